@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import CustomTabIndicator from './CustomTabIndicator.vue';
+
+describe('CustomTabIndicator', () => {
+  it.each([
+    [2, 25],
+    [3, 25],
+    [4, 32],
+  ])('draws a %s-wide line %s long with round caps, centred on the bottom edge', (thickness, width) => {
+    const el = mount(CustomTabIndicator, { props: { thickness, width } }).element as HTMLElement;
+    expect(el.style.width).toBe(`${width}px`);
+    expect(el.style.height).toBe(`${thickness}px`);
+    expect(el.style.borderRadius).toBe(`${thickness / 2}px`);
+    expect([el.style.position, el.style.bottom, el.style.left, el.style.right]).toEqual([
+      'absolute',
+      '0px',
+      '0px',
+      '0px',
+    ]);
+    expect(el.style.background).toBe('rgb(33, 150, 243)');
+  });
+
+  it('shrinks the tab by its insets', () => {
+    const el = mount(CustomTabIndicator, { props: { insets: { left: 4, right: 8, bottom: 2 } } })
+      .element as HTMLElement;
+    expect([el.style.left, el.style.right, el.style.bottom]).toEqual(['4px', '8px', '2px']);
+  });
+});

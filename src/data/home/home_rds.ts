@@ -1,0 +1,80 @@
+/*
+ * Remote data source of the home feature: job pages, job detail, intentions and home resources,
+ * all on the JAVA domain. An error thrown on the way comes back as a failure carrying its text,
+ * so a caller shows it instead of an empty list that looks like "no jobs".
+ */
+import {
+  BaseBizRequestEntity,
+  HTTP_METHOD,
+  NET_DOMAIN,
+  NetCore,
+  RequestExtra,
+  RespFail,
+  type JsonDecoder,
+  type RequestParams,
+  type RespResult,
+} from '@/nexwire';
+import type { JsonObject } from '@/nexwire/json_fields';
+import { log } from '@/utils/logger';
+import type { HomeDetailNetParm } from './home_detail_net_parm';
+import { HomeJobIntentionsModel } from './home_job_intentions_model';
+import type { HomeNetParam } from './home_net_param';
+import type { HomeResourceParam } from './home_resource_param';
+import { ZvJobV1JobJobDetailNetModel } from './zv_job_v1_job_job_detail_net_model';
+import { ZvJobV1JobPageQueryNetModel } from './zv_job_v1_job_page_query_net_model';
+import { ZvJobV1ResourceQueryV2NetModel } from './zv_job_v1_resource_query_v2_net_model';
+
+export const JOB_PAGE_QUERY_PATH = '/zv/job/v1/job/pageQuery';
+export const JOB_DETAIL_PATH = '/zv/job/v1/job/jobDetail';
+export const JOB_INTENTIONS_PATH = '/zv/job/v1/jobIntention/mineV2';
+export const SAVE_JOB_INTENTIONS_PATH = '/zv/job/v1/jobIntention/batchSave';
+export const RESOURCE_QUERY_PATH = '/zv/job/v1/resource/queryV2';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+async function postJava<T>(
+  url: string,
+  params: RequestParams | undefined,
+  decoder: JsonDecoder<T>,
+): Promise<RespResult<T>> {
+  try {
+    const request = new BaseBizRequestEntity({
+      url,
+      method: HTTP_METHOD.POST,
+      params,
+      extra: new RequestExtra({ domain: NET_DOMAIN.ZV_JAVA }),
+    });
+    return await NetCore.requestZVJAVA(request, decoder);
+  } catch (e) {
+    log.warn(`${url} failed: ${errorText(e)}`);
+    // no code: the global failure handler stays silent, the caller shows the text
+    return RespFail.buildBizFail<T>(undefined, errorText(e));
+  }
+}
+
+export class HomeRDS {
+  fetchJobList(param: HomeNetParam): Promise<RespResult<ZvJobV1JobPageQueryNetModel>> {
+    return postJava(JOB_PAGE_QUERY_PATH, param.toJson(), ZvJobV1JobPageQueryNetModel.fromJson);
+  }
+
+  fetchJobDetail(param: HomeDetailNetParm): Promise<RespResult<ZvJobV1JobJobDetailNetModel>> {
+    return postJava(JOB_DETAIL_PATH, param.toJson(), ZvJobV1JobJobDetailNetModel.fromJson);
+  }
+
+  fetchJobIntentions(): Promise<RespResult<HomeJobIntentionsModel>> {
+    return postJava(JOB_INTENTIONS_PATH, undefined, HomeJobIntentionsModel.fromJson);
+  }
+
+  /** Saves the user's whole selection of occupation ids; the reply's data comes back unchanged. */
+  saveJobIntentions(occupationIdList: string[]): Promise<RespResult<JsonObject>> {
+    const params = { occupationIdList: [...occupationIdList] };
+    log.debug('saveJobIntentions: ', params);
+    return postJava(SAVE_JOB_INTENTIONS_PATH, params, (json) => json);
+  }
+
+  fetchResourceList(param: HomeResourceParam): Promise<RespResult<ZvJobV1ResourceQueryV2NetModel>> {
+    return postJava(RESOURCE_QUERY_PATH, param.toJson(), ZvJobV1ResourceQueryV2NetModel.fromJson);
+  }
+}

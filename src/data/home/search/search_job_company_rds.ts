@@ -1,0 +1,32 @@
+/* Remote data source of the job search: the popular terms, on the JAVA domain. */
+import {
+  BaseBizRequestEntity,
+  HTTP_METHOD,
+  NET_DOMAIN,
+  NetCore,
+  RequestExtra,
+  RespFail,
+  type RespResult,
+} from '@/nexwire';
+import { log } from '@/utils/logger';
+import { SearchJobCompanyKeywords } from './search_job_company_keywords';
+
+export const POPULAR_SEARCH_TERMS_PATH = '/zv/job/v1/job/popularSearchTermsAPP';
+
+export class SearchJobCompanyRds {
+  async getSearchKeywords(): Promise<RespResult<SearchJobCompanyKeywords>> {
+    try {
+      const request = new BaseBizRequestEntity({
+        url: POPULAR_SEARCH_TERMS_PATH,
+        method: HTTP_METHOD.POST,
+        extra: new RequestExtra({ domain: NET_DOMAIN.ZV_JAVA }),
+      });
+      return await NetCore.requestZVJAVA(request, SearchJobCompanyKeywords.fromJson);
+    } catch (e) {
+      const text = e instanceof Error ? e.message : String(e);
+      log.warn(`popular search terms failed: ${text}`);
+      // no code: the global failure handler stays silent
+      return RespFail.buildBizFail(undefined, text);
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import NavigatorView from '@/platform/navigator/NavigatorView.vue';
+import { Registry } from '@/platform/navigator/registry';
+import { RouteTable } from '@/platform/navigator/route_table';
+import { StackNavigator } from '@/platform/navigator/stack_navigator';
+import WebPage from './WebPage.vue';
+
+let unmount: (() => void) | undefined;
+afterEach(() => unmount?.());
+
+async function openWebPage(args: Record<string, unknown>) {
+  const nav = new StackNavigator({ registry: new Registry() });
+  const page = () => Promise.resolve({ default: WebPage });
+  nav.setRoutes(
+    new RouteTable([{ name: '/web/page', page, transition: 'none' }], { name: '/notfound', page }),
+  );
+  nav.start('/web/page', args);
+  const wrapper = mount(NavigatorView, {
+    props: { initialRoute: '/web/page', navigator: nav, followPlatform: false },
+    attachTo: document.body,
+  });
+  unmount = () => wrapper.unmount();
+  await flushPromises();
+  await new Promise((r) => setTimeout(r, 20));
+  await flushPromises();
+  return wrapper;
+}
+
+function setFrameTitle(frame: HTMLIFrameElement, title: string): void {
+  const doc = frame.contentDocument!;
+  const root = doc.documentElement ?? doc.appendChild(doc.createElement('html'));
+  root.innerHTML = `<head><title>${title}</title></head><body></body>`;
+}
+
+const titleOf = (w: Awaited<ReturnType<typeof openWebPage>>) => w.find('.van-nav-bar__title').text();
+
+describe('WebPage', () => {
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>', 'file:///etc/hosts'])(
+    'never loads %j',
+    async (url) => {
+      const w = await openWebPage({ url, title: '标题' });
+      expect(w.find('iframe').exists()).toBe(false);
+      expect(w.text()).toContain('无法打开此页面');
+    },
+  );
+
+  it('loads a web address in a sandboxed frame with the progress bar until it has loaded', async () => {
+    const w = await openWebPage({ url: 'https://jobs.example/live/1', title: '直播' });
+    const frame = w.find('iframe');
+    expect(frame.attributes('src')).toBe('https://jobs.example/live/1');
+    expect(frame.attributes('sandbox')).not.toContain('allow-same-origin');
+    expect(w.find('[role="progressbar"]').exists()).toBe(true);
+    await frame.trigger('load');
+    expect(w.find('[role="progressbar"]').exists()).toBe(false);
+    expect(titleOf(w)).toBe('直播');
+  });
+
+  it('takes the title from the first page it may read, and keeps it', async () => {
+    const w = await openWebPage({ url: `${window.location.origin}/standin-assets/agreement/user.html` });
+    expect(titleOf(w)).toBe('');
+    const el = w.find('iframe').element as HTMLIFrameElement;
+    setFrameTitle(el, '用户服务协议');
+    await w.find('iframe').trigger('load');
+    expect(titleOf(w)).toBe('用户服务协议');
+    setFrameTitle(el, '另一页');
+    await w.find('iframe').trigger('load');
+    expect(titleOf(w)).toBe('用户服务协议');
+  });
+
+  it('shows the refusal when the url is missing or not a text', async () => {
+    const w = await openWebPage({ url: 42 });
+    expect(w.find('iframe').exists()).toBe(false);
+  });
+});

@@ -1,0 +1,81 @@
+/*
+ * Scrolls one picker column to an offset with a short eased animation. The column's element is
+ * attached while it is mounted; dispose cancels a running animation and any pending start.
+ */
+
+// The standard "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1).
+const P1X = 0.25;
+const P1Y = 0.1;
+const P2X = 0.25;
+const P2Y = 1;
+
+function bezier(t: number, p1: number, p2: number): number {
+  const u = 1 - t;
+  return 3 * u * u * t * p1 + 3 * u * t * t * p2 + t * t * t;
+}
+
+export function ease(progress: number): number {
+  if (progress <= 0) return 0;
+  if (progress >= 1) return 1;
+  // find the curve parameter whose x is the progress, then read its y
+  let lo = 0;
+  let hi = 1;
+  let t = progress;
+  for (let i = 0; i < 20; i++) {
+    const x = bezier(t, P1X, P2X);
+    if (Math.abs(x - progress) < 1e-5) break;
+    if (x < progress) lo = t;
+    else hi = t;
+    t = (lo + hi) / 2;
+  }
+  return bezier(t, P1Y, P2Y);
+}
+
+export class ColumnScroller {
+  private el: HTMLElement | null = null;
+  private frame: number | undefined;
+  private delay: ReturnType<typeof setTimeout> | undefined;
+
+  attach(el: HTMLElement | null): void {
+    this.el = el;
+  }
+
+  /** Animates to `offset` over `durationMs`, starting after `delayMs`; a later call replaces it. */
+  animateTo(offset: number, durationMs = 200, delayMs = 0): void {
+    this.cancel();
+    if (delayMs > 0) {
+      this.delay = setTimeout(() => {
+        this.delay = undefined;
+        this.animateTo(offset, durationMs);
+      }, delayMs);
+      return;
+    }
+    const el = this.el;
+    if (!el) return;
+    const from = el.scrollTop;
+    const distance = offset - from;
+    if (distance === 0 || durationMs <= 0 || typeof requestAnimationFrame !== 'function') {
+      el.scrollTop = offset;
+      return;
+    }
+    const start = performance.now();
+    const step = (now: number): void => {
+      const progress = Math.min(1, (now - start) / durationMs);
+      el.scrollTop = from + distance * ease(progress);
+      this.frame = progress < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  dispose(): void {
+    this.cancel();
+    this.el = null;
+  }
+
+  private cancel(): void {
+    if (this.delay !== undefined) clearTimeout(this.delay);
+    this.delay = undefined;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+}

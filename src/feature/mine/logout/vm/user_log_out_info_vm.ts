@@ -1,0 +1,39 @@
+/*
+ * Account-removal controller. Every user creates its own instance; nothing is shared. The
+ * withdrawal of a pending removal logs the student in again with the phone and code just typed.
+ */
+import { LoginRep } from '@/data/login/login_rep';
+import { LogoutRep } from '@/data/mine/logout/logout_rep';
+import { MainRouteEntity, MainTabIndex } from '@/routes/main_route_entity';
+import { RouterHandler } from '@/routes/route_handler';
+import { UserUtil } from '@/utils/store_util/user_util';
+import { ToastUtil } from '@/utils/ui_util/toast_util';
+
+export class UserLogOutInfoVM {
+  constructor(
+    readonly logoutRep: LogoutRep = new LogoutRep(),
+    readonly loginRep: LoginRep = new LoginRep(),
+  ) {}
+
+  /** Callers do not wait: the outcome shows as toasts and navigation. */
+  async revokeLogOut(userId: string, code: string, phone: string): Promise<void> {
+    const revoked = await this.logoutRep.revokeLogOff(userId);
+    if (revoked.fail) {
+      ToastUtil.showToast(revoked.fail.msg ?? '');
+      return;
+    }
+    const login = await this.loginRep.loginOfCode(phone, code);
+    if (login.fail) {
+      ToastUtil.showToast(`登录失败:${login.fail.msg ?? ''}`);
+      return;
+    }
+    const info = login.getSucData();
+    if (!info) {
+      ToastUtil.showToast('登录失败:未返回登录信息');
+      return;
+    }
+    await UserUtil.setUserInfo(info);
+    ToastUtil.showToast('登录成功');
+    RouterHandler.go2MainPage(new MainRouteEntity({ tabIndex: MainTabIndex.HOME_INDEX, refresh: true }));
+  }
+}

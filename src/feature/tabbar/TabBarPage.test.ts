@@ -1,0 +1,80 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { appNavigator, NavigatorView, registry, RouteTable, type Binding } from '@/platform/navigator';
+import { RouteNames } from '@/routes/route_names';
+import { UserUtil } from '@/utils/store_util/user_util';
+import { MSG_US_KEY } from './tab_peers';
+import { TabBarBinding } from './tabbar_binding';
+
+vi.mock('@/utils/store_util/user_util', () => ({
+  UserUtil: { isLogin: vi.fn(), isSaveSmallCard: vi.fn(() => true), getUserInfo: vi.fn(() => ({ userId: 1 })) },
+}));
+vi.mock('@/utils/analytics/volcano_util', () => ({ VolcanoUtil: { report: vi.fn() } }));
+
+const LoginStub = defineComponent({ render: () => h('div', { class: 'login-stub' }, 'login') });
+const msgBinding = (redDot: boolean): Binding => ({
+  dependencies: (r) =>
+    r.lazyPut(MSG_US_KEY, () => ({
+      getRedDotInfo: () => Promise.resolve(redDot),
+      loadData: vi.fn(),
+      inviteList: ref([]),
+      systemMsg: ref({ title: '' }),
+    })),
+});
+
+async function mountMain(loggedIn: boolean, redDot = false) {
+  vi.mocked(UserUtil.isLogin).mockReturnValue(loggedIn);
+  appNavigator.setRoutes(
+    new RouteTable(
+      [
+        { name: RouteNames.main, page: () => import('./TabBarPage.vue'), bindings: [new TabBarBinding(), msgBinding(redDot)] },
+        { name: RouteNames.login, page: () => Promise.resolve({ default: LoginStub }) },
+      ],
+      { name: RouteNames.notFound, page: () => Promise.resolve({ default: LoginStub }) },
+    ),
+  );
+  const wrapper = mount(NavigatorView, { props: { initialRoute: RouteNames.main, followPlatform: false } });
+  await vi.waitFor(async () => {
+    await flushPromises();
+    expect(wrapper.find('.main-tab-bar').exists()).toBe(true);
+  });
+  return wrapper;
+}
+
+const tab = (wrapper: Awaited<ReturnType<typeof mountMain>>, label: string) =>
+  wrapper.findAll('.main-tab-bar__item').find((b) => b.text() === label)!;
+
+describe('TabBarPage', () => {
+  afterEach(() => {
+    appNavigator.reset();
+    registry.clear();
+  });
+
+  it('starts on the first tab with all five bodies built and no red dot', async () => {
+    const wrapper = await mountMain(false);
+    expect(wrapper.findAll('.main-tab-bar__item').map((b) => b.text())).toEqual(['职位广场', '名企校招', '宣讲会', '消息', '个人中心']);
+    expect(tab(wrapper, '职位广场').attributes('aria-selected')).toBe('true');
+    expect(wrapper.findAll('.tabbar-page__body')).toHaveLength(5);
+    expect(wrapper.findAll('.tabbar-page__body--hidden').map((b) => b.attributes('data-tab'))).toEqual(['1', '2', '3', '4']);
+    expect(wrapper.find('[data-test="red-dot"]').exists()).toBe(false);
+  });
+
+  it('keeps a visitor who taps "消息" on the current tab and opens the login page', async () => {
+    const wrapper = await mountMain(false);
+    await tab(wrapper, '宣讲会').trigger('click');
+    await tab(wrapper, '消息').trigger('click');
+    await flushPromises();
+    expect(appNavigator.stack.map((r) => r.name)).toEqual([RouteNames.main, RouteNames.login]);
+    expect(tab(wrapper, '宣讲会').attributes('aria-selected')).toBe('true');
+    expect(tab(wrapper, '消息').attributes('aria-selected')).toBe('false');
+  });
+
+  it('shows the red dot for a logged-in user with unread news', async () => {
+    const wrapper = await mountMain(true, true);
+    await vi.waitFor(async () => {
+      await flushPromises();
+      expect(wrapper.find('[data-test="red-dot"]').exists()).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,157 @@
+/*
+ * The main screen's state: the tab shown, what each switch needs (a login for the message and
+ * user-centre tabs), the message tab's red dot, and the requests posted by `RouterHandler.go2MainPage`.
+ */
+import { effectScope, ref, shallowRef, unref, watch } from 'vue';
+import { registry, type ControllerLifecycle, type Token } from '@/platform/navigator';
+import { UserCenterRep } from '@/data/mine/user_center_rep';
+import { MainRouteEntity, MainTabIndex } from '@/routes/main_route_entity';
+import { RouterHandler } from '@/routes/route_handler';
+import { VolcanoUtil } from '@/utils/analytics/volcano_util';
+import { log } from '@/utils/logger';
+import { UserUtil } from '@/utils/store_util/user_util';
+import { HOME_US_KEY, MSG_US_KEY, USER_CENTER_VM_KEY } from './tab_peers';
+
+/** The part of the user-information access the tab state uses. */
+export type TabBarUserInfoSource = Pick<UserCenterRep, 'fetchUserInfo'>;
+
+// an unreadable stored login counts as none
+function isLogin(): boolean {
+  try {
+    return UserUtil.isLogin();
+  } catch {
+    return false;
+  }
+}
+
+/** The registered controller, or none (logged) while its feature has not registered it. */
+function findPeer<T>(token: Token<T>, name: string): T | undefined {
+  try {
+    return registry.find(token);
+  } catch (e) {
+    log.debug(`获取${name}实例失败: ${String(e)}`);
+    return undefined;
+  }
+}
+
+export class TabBarUIState implements ControllerLifecycle {
+  readonly currentIndex = ref(0);
+  /** `currentIndex` when the last switch was asked for. */
+  readonly previousIndex = ref(0);
+  /** The user centre reloads the user information when it is next shown. */
+  readonly needRefreshUserCenter = ref(false);
+  readonly hasMsgRedDot = ref(false);
+  readonly userCenterRep: TabBarUserInfoSource;
+  /** The last request of `RouterHandler.go2MainPage`. */
+  readonly mainRouteEntity = shallowRef(new MainRouteEntity());
+  private readonly workers = effectScope(true);
+
+  constructor(userCenterRep: TabBarUserInfoSource = new UserCenterRep()) {
+    this.userCenterRep = userCenterRep;
+  }
+
+  onInit(): void {
+    this.workers.run(() => {
+      watch(this.currentIndex, (index) => this.onTabShown(index), { flush: 'sync' });
+      watch(this.mainRouteEntity, (request) => this.onRequest(request), { flush: 'sync' });
+    });
+    void this.getMsgRedDot();
+  }
+
+  onClose(): void {
+    this.workers.stop();
+  }
+
+  changeTabIndex(index: number): void {
+    this.previousIndex.value = this.currentIndex.value;
+    switch (index) {
+      case MainTabIndex.HOME_INDEX:
+        this.currentIndex.value = index;
+        findPeer(HOME_US_KEY, 'HomeUS')?.getUserInfo();
+        break;
+      case MainTabIndex.CAMPUS_RECURIT_INDEX:
+      case MainTabIndex.PRESENTATION_INDEX:
+        this.currentIndex.value = index;
+        void this.getUserInfo();
+        break;
+      case MainTabIndex.MSG_INDEX:
+        if (!isLogin()) {
+          void RouterHandler.go2LoginPage();
+          return;
+        }
+        this.currentIndex.value = index;
+        void this.getMsgRedDot();
+        void this.getUserInfo();
+        break;
+      case MainTabIndex.USER_CENTER_INDEX:
+        if (!isLogin()) {
+          void RouterHandler.go2LoginPage();
+          return;
+        }
+        this.currentIndex.value = index;
+        VolcanoUtil.report('Personal_Center_click', {
+          platform: 'android',
+          user_ID: String(UserUtil.getUserInfo()?.userId ?? ''),
+        });
+        findPeer(USER_CENTER_VM_KEY, 'UserCenterVM')?.checkVersion();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The message tab's red dot, for a logged-in user; a failed lookup leaves it as it is. */
+  async getMsgRedDot(): Promise<void> {
+    if (!isLogin()) return;
+    let answer: Promise<boolean>;
+    try {
+      const msgUs = registry.find(MSG_US_KEY);
+      answer = msgUs.getRedDotInfo();
+      // the tab was never loaded (or came back empty): load it in full
+      if (unref(msgUs.inviteList).length === 0 || unref(msgUs.systemMsg).title === '') void msgUs.loadData();
+    } catch (e) {
+      log.debug(`获取MsgUs实例失败: ${String(e)}`);
+      return;
+    }
+    try {
+      this.hasMsgRedDot.value = await answer;
+    } catch (e) {
+      log.debug(`消息红点获取失败: ${String(e)}`);
+    }
+  }
+
+  /** Refreshes the saved-small-card flag while it is not yet marked as saved. */
+  async getUserInfo(): Promise<void> {
+    if (!isLogin() || UserUtil.isSaveSmallCard()) return;
+    try {
+      const result = await this.userCenterRep.fetchUserInfo({ showLoading: false });
+      if (!result.suc) return;
+      UserUtil.setIsSaveSmallCard(result.suc.data?.data?.infoFlag ?? false);
+    } catch (e) {
+      log.debug(`用户信息获取失败: ${String(e)}`);
+    }
+  }
+
+  /** The user centre closed a page it opened: it reloads now if shown, else when next shown. */
+  markNeedRefreshUserCenter(): void {
+    this.needRefreshUserCenter.value = true;
+    if (this.currentIndex.value !== MainTabIndex.USER_CENTER_INDEX) return;
+    findPeer(USER_CENTER_VM_KEY, 'UserCenterVM')?.getUserInfo();
+    this.needRefreshUserCenter.value = false;
+  }
+
+  private onTabShown(index: number): void {
+    if (index !== MainTabIndex.USER_CENTER_INDEX) return;
+    if (!this.needRefreshUserCenter.value && this.previousIndex.value === MainTabIndex.USER_CENTER_INDEX) return;
+    findPeer(USER_CENTER_VM_KEY, 'UserCenterVM')?.getUserInfo();
+    this.needRefreshUserCenter.value = false;
+  }
+
+  private onRequest(request: MainRouteEntity): void {
+    if (request.tabIndex === undefined) return;
+    this.changeTabIndex(request.tabIndex);
+    if (request.refresh === true && request.tabIndex === MainTabIndex.HOME_INDEX) {
+      findPeer(HOME_US_KEY, 'HomeUS')?.getJobList(true);
+    }
+  }
+}

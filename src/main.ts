@@ -1,0 +1,31 @@
+import { createApp } from 'vue';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/notify/style';
+import 'vant/es/image-preview/style';
+import './styles/root.css';
+import MyApp from './MyApp.vue';
+import { AppInitUtil } from './utils/app_init_util/app_init_util';
+import { applyScreenUnits } from './utils/ui_util/screen_units';
+import { log } from './utils/logger';
+
+async function lockPortrait(): Promise<void> {
+  // Only the app shell can hold the orientation; a desktop browser refuses the lock.
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch (e) {
+    log.warn('portrait lock refused', e);
+  }
+}
+
+async function main(): Promise<void> {
+  applyScreenUnits();
+  await lockPortrait();
+  await AppInitUtil.appInit();
+  createApp(MyApp).mount('#app');
+}
+
+void main();

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
+import { HistorySync } from './history_sync';
+import { Registry } from './registry';
+import { RouteTable } from './route_table';
+import { StackNavigator } from './stack_navigator';
+
+const page = () => Promise.resolve({ default: defineComponent({ render: () => null }) });
+const definitions = ['/a', '/b', '/c', '/d'].map((name) => ({ name, page }));
+/** popstate comes on a later task. */
+const historySettles = () => new Promise((resolve) => setTimeout(resolve, 30));
+const depthOf = (state: unknown) => (state as { __navigator: { depth: number } }).__navigator.depth;
+
+describe('HistorySync', () => {
+  let nav: StackNavigator;
+  let detach: () => void;
+  const names = () => nav.stack.map((r) => r.name);
+
+  beforeEach(() => {
+    nav = new StackNavigator({ registry: new Registry() });
+    nav.setRoutes(new RouteTable(definitions, { name: '/notfound', page }));
+    nav.start('/a');
+    detach = new HistorySync(nav).attach();
+  });
+  afterEach(() => detach());
+
+  it('adds one history entry per pushed route and pops a route on the browser back', async () => {
+    const startLength = history.length;
+    const result = nav.push('/b');
+    void nav.push('/c');
+    expect(history.length).toBe(startLength + 2);
+
+    history.back();
+    await historySettles();
+    expect(names()).toEqual(['/a', '/b']);
+
+    history.back();
+    await historySettles();
+    expect(names()).toEqual(['/a']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('walks the history back when the app pops, so a later browser back goes on from there', async () => {
+    void nav.push('/b');
+    void nav.push('/c');
+    nav.back();
+    await historySettles();
+    expect(depthOf(history.state)).toBe(1);
+
+    void nav.push('/d');
+    expect(depthOf(history.state)).toBe(2);
+    history.back();
+    await historySettles();
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('goes back over every cleared route after offAll and pushes again once the browser is there', async () => {
+    for (const n of ['/b', '/c', '/d']) void nav.push(n);
+    void nav.offAll('/a');
+    void nav.push('/b');
+    await historySettles();
+    expect(depthOf(history.state)).toBe(1);
+    history.back();
+    await historySettles();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('pops as many routes as the browser went back at once', async () => {
+    for (const n of ['/b', '/c', '/d']) void nav.push(n);
+    history.go(-2);
+    await historySettles();
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('keeps a page that holds on to the back and restores its history entry', async () => {
+    void nav.push('/b');
+    nav.top!.backInterceptors.push(() => true);
+    history.back();
+    await historySettles();
+    expect(names()).toEqual(['/a', '/b']);
+    expect(depthOf(history.state)).toBe(1);
+  });
+
+  it('stops following once detached', async () => {
+    detach();
+    void nav.push('/b');
+    const before = history.length;
+    void nav.push('/c');
+    expect(history.length).toBe(before);
+    detach = () => undefined;
+  });
+});

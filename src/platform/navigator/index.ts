@@ -1,0 +1,31 @@
+export { appNavigator } from './app_navigator';
+export { StackNavigator, type NavigatorOptions, type PushOptions } from './stack_navigator';
+export { PageRoute, type BackInterceptor } from './page_route';
+export { RouteTable, isArgumentMap, type RouteMatch } from './route_table';
+export {
+  HALT,
+  type Binding,
+  type MiddlewareDecision,
+  type NavigatorObserver,
+  type PageLoader,
+  type PageTransition,
+  type RouteDefinition,
+  type RouteMiddleware,
+  type RouteRequest,
+  type RouteSettings,
+  type RouteSnapshot,
+} from './route_types';
+export {
+  registry,
+  Registry,
+  RegistryKey,
+  RegistryLookupError,
+  registryKey,
+  type ControllerLifecycle,
+  type PutOptions,
+  type RegistryOwner,
+  type Token,
+} from './registry';
+export { RouteObserver, type RouteAware } from './route_observer';
+export { useRoute, useBackInterceptor, useRouteAware, type RouteHandle } from './use_route';
+export { default as NavigatorView } from './NavigatorView.vue';

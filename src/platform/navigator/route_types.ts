@@ -1,0 +1,65 @@
+/* The shapes a route table is made of, and what observers and middlewares are given. */
+import type { Component } from 'vue';
+import type { Registry } from './registry';
+
+/** A page module, imported on demand: `() => import('./SomePage.vue')`. */
+export type PageLoader = () => Promise<Component | { default: Component }>;
+
+/** "slide": the page slides in from the right and out again on the way back. */
+export type PageTransition = 'none' | 'slide';
+
+/** Registers the controllers of a route when the route is entered. */
+export interface Binding {
+  dependencies(registry: Registry): void;
+}
+
+/** Where to go: a route name (its query part becomes arguments) and the arguments. */
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** What a middleware is asked about. */
+export interface RouteRequest {
+  /** The name as asked for, query included. */
+  readonly name: string;
+  /** The name without its query: what the table matched. */
+  readonly path: string;
+  readonly arguments: unknown;
+  /** The name of the route on top when the request was made. */
+  readonly topName: string | undefined;
+}
+
+/** A middleware's answer: stop the opening altogether. */
+export const HALT = Symbol('halt');
+/** Nothing: open as asked; settings: open those instead; `HALT`: open nothing. */
+export type MiddlewareDecision = RouteSettings | typeof HALT | undefined;
+
+export interface RouteMiddleware {
+  redirect(request: RouteRequest): MiddlewareDecision;
+}
+
+/** One entry of the route table. */
+export interface RouteDefinition {
+  /** Matched against the whole path of the name asked for. */
+  name: string;
+  page: PageLoader;
+  bindings?: readonly Binding[];
+  /** Asked in list order; the first that answers ends the asking. */
+  middlewares?: readonly RouteMiddleware[];
+  /** Unset: the navigator's default ("slide"). */
+  transition?: PageTransition;
+}
+
+/** A route as observers see it. */
+export interface RouteSnapshot {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteSnapshot, previousRoute?: RouteSnapshot): void;
+  didPop?(route: RouteSnapshot, previousRoute?: RouteSnapshot): void;
+  didReplace?(newRoute: RouteSnapshot, oldRoute?: RouteSnapshot): void;
+  didRemove?(route: RouteSnapshot, previousRoute?: RouteSnapshot): void;
+}

@@ -1,0 +1,277 @@
+/*
+ * The stack navigator: named routes from a route table, middlewares asked before a route opens,
+ * bindings run when it is entered, its controllers disposed when it leaves, and a promise of the
+ * result it hands back. Stack changes are synchronous: right after `push` the new route is on top.
+ */
+import { markRaw, shallowReactive } from 'vue';
+import { log } from '@/utils/logger';
+import { pageComponentOf } from './page_component';
+import { PageRoute } from './page_route';
+import { registry as appRegistry, type Registry } from './registry';
+import { mergeArguments, splitRouteName, type RouteMatch, type RouteTable } from './route_table';
+import {
+  HALT,
+  type MiddlewareDecision,
+  type NavigatorObserver,
+  type PageTransition,
+} from './route_types';
+
+export interface NavigatorOptions {
+  registry?: Registry;
+  /** For routes that set none. */
+  defaultTransition?: PageTransition;
+}
+
+export interface PushOptions {
+  /** Ignore the push when a route of the same name is on top (a double tap). Default true. */
+  preventDuplicates?: boolean;
+}
+
+const MAX_REDIRECTS = 8;
+
+interface Resolved {
+  match: RouteMatch;
+  arguments: unknown;
+}
+
+export class StackNavigator {
+  /** Bottom first; reactive, for the view that renders it. */
+  readonly stack: PageRoute[] = shallowReactive([]);
+  readonly registry: Registry;
+  private table: RouteTable | undefined;
+  private readonly defaultTransition: PageTransition;
+  private readonly observers: NavigatorObserver[] = [];
+  private readonly changeListeners = new Set<() => void>();
+  private nextId = 1;
+
+  constructor(options: NavigatorOptions = {}) {
+    this.registry = options.registry ?? appRegistry;
+    this.defaultTransition = options.defaultTransition ?? 'slide';
+    this.registry.defaultOwner = () => this.top?.id;
+  }
+
+  setRoutes(table: RouteTable): void {
+    this.table = table;
+  }
+
+  get routes(): RouteTable {
+    if (!this.table) throw new Error('the navigator has no route table');
+    return this.table;
+  }
+
+  /** Observers are told in the order they were added; returns the way to remove it. */
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const i = this.observers.indexOf(observer);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  /** Told after every change of the stack (the browser history follows it). */
+  onStackChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  get top(): PageRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get length(): number {
+    return this.stack.length;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Opens the first route when the stack is empty. */
+  start(name: string, args?: unknown): void {
+    if (this.stack.length === 0) void this.push(name, args);
+  }
+
+  /** Opens a route above the current one; resolves with what it hands back (none on a plain back). */
+  push<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+    const resolved = this.resolve(name, args);
+    if (!resolved) return Promise.resolve(undefined);
+    const previous = this.top;
+    if ((options.preventDuplicates ?? true) && previous?.name === resolved.match.path) {
+      return Promise.resolve(undefined);
+    }
+    const route = this.enter(resolved);
+    this.stack.push(route);
+    this.notify((o) => o.didPush?.(route, previous));
+    this.changed();
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Opens a route in place of the top one, which closes without a result. */
+  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.stack.length === 0) return this.push(name, args);
+    const resolved = this.resolve(name, args);
+    if (!resolved) return Promise.resolve(undefined);
+    const old = this.stack.pop() as PageRoute;
+    this.retire(old, undefined);
+    const route = this.enter(resolved);
+    this.stack.push(route);
+    this.notify((o) => o.didReplace?.(route, old));
+    this.changed();
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Closes every route and opens this one alone. */
+  offAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const resolved = this.resolve(name, args);
+    if (!resolved) return Promise.resolve(undefined);
+    const removed = this.stack.splice(0, this.stack.length).reverse();
+    // the old controllers go first, so the new route's bindings register fresh ones
+    for (const r of removed) this.retire(r, undefined);
+    const route = this.enter(resolved);
+    this.stack.push(route);
+    this.notify((o) => o.didPush?.(route, removed[0]));
+    removed.forEach((r, i) => this.notify((o) => o.didRemove?.(r, removed[i + 1])));
+    this.changed();
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Closes the top route with `result`. False (and nothing happens) at the root. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    this.popTop(result);
+    this.changed();
+    return true;
+  }
+
+  /** Pops until the top route has this name or passes the test; the root always stays. */
+  popUntil(until: string | ((route: PageRoute) => boolean)): void {
+    const test = typeof until === 'string' ? (r: PageRoute) => r.name === until : until;
+    let popped = false;
+    while (this.stack.length > 1 && !test(this.top as PageRoute)) {
+      this.popTop(undefined);
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  /** Closes one route wherever it is; the top one is popped as by `back`. */
+  removeRoute(route: PageRoute, result?: unknown): void {
+    const i = this.stack.indexOf(route);
+    if (i < 0) return;
+    if (i === this.stack.length - 1) {
+      if (!this.back(result)) log.warn(`the root route ${route.name} cannot be closed`);
+      return;
+    }
+    this.stack.splice(i, 1);
+    this.retire(route, result);
+    this.notify((o) => o.didRemove?.(route, this.stack[i - 1]));
+    this.changed();
+  }
+
+  /**
+   * The system back (hardware key, browser back): the top page may keep itself; otherwise the top
+   * route pops. False at the root, where the app itself is left.
+   */
+  handleSystemBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    for (const intercept of [...top.backInterceptors].reverse()) {
+      try {
+        if (intercept()) return true;
+      } catch (e) {
+        log.error('back interceptor failed', e);
+      }
+    }
+    return this.back();
+  }
+
+  /** Drops every route without telling observers (tests and app teardown). */
+  reset(): void {
+    for (const r of this.stack.splice(0, this.stack.length).reverse()) this.retire(r, undefined);
+    this.changed();
+  }
+
+  private resolve(name: string, args: unknown): Resolved | undefined {
+    const table = this.routes;
+    let askedName = name;
+    let askedArgs = args;
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+      const match = table.match(askedName);
+      if (!match.found) log.warn(`no route for ${splitRouteName(askedName).path}`);
+      const merged = mergeArguments(match.query, askedArgs);
+      const decision = this.askMiddlewares(match, askedName, merged);
+      if (decision === HALT) return undefined;
+      if (decision === undefined) return { match, arguments: merged };
+      askedName = decision.name;
+      askedArgs = decision.arguments;
+    }
+    log.error(`too many redirects from ${splitRouteName(name).path}`);
+    return undefined;
+  }
+
+  private askMiddlewares(match: RouteMatch, name: string, args: unknown): MiddlewareDecision {
+    const request = { name, path: match.path, arguments: args, topName: this.top?.name };
+    for (const middleware of match.definition.middlewares ?? []) {
+      try {
+        const decision = middleware.redirect(request);
+        if (decision !== undefined) return decision;
+      } catch (e) {
+        // a guard that cannot decide keeps the route closed
+        log.error(`middleware of ${match.path} failed`, e);
+        return HALT;
+      }
+    }
+    return undefined;
+  }
+
+  private enter({ match, arguments: args }: Resolved): PageRoute {
+    const definition = match.definition;
+    const route = markRaw(
+      new PageRoute(
+        this.nextId++,
+        definition.name,
+        args,
+        definition,
+        definition.transition ?? this.defaultTransition,
+        pageComponentOf(definition),
+        (r, result) => this.removeRoute(r, result),
+      ),
+    );
+    this.registry.withOwner(route, () => {
+      for (const binding of definition.bindings ?? []) {
+        try {
+          binding.dependencies(this.registry);
+        } catch (e) {
+          log.error(`a binding of ${definition.name} failed`, e);
+        }
+      }
+    });
+    return route;
+  }
+
+  private popTop(result: unknown): void {
+    const route = this.stack.pop() as PageRoute;
+    this.retire(route, result);
+    const below = this.top;
+    this.notify((o) => o.didPop?.(route, below));
+  }
+
+  private retire(route: PageRoute, result: unknown): void {
+    this.registry.disposeOwner(route.id);
+    route.settle(result);
+  }
+
+  private notify(tell: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this.observers]) {
+      try {
+        tell(observer);
+      } catch (e) {
+        log.error('navigator observer failed', e);
+      }
+    }
+  }
+
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+}

@@ -1,0 +1,104 @@
+/*
+ * The small web-view layer. Only http and https addresses are ever loaded, and never by the
+ * app's own view: the browser build shows them in a sandboxed frame, the app shell (which has no
+ * in-app browser plugin) hands them to the system browser. Links to the chat app and to our own
+ * app go to the app launcher instead.
+ */
+import { Capacitor } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { log } from '@/utils/logger';
+
+/** Matched on the exact prefix, as the links arrive. */
+export const APP_LINK_PREFIXES = ['weixin://', 'orbel://'] as const;
+
+export type WebAddress =
+  { kind: 'web'; url: URL } | { kind: 'app'; url: string } | { kind: 'refused'; url: string };
+
+export function isAppLink(address: string): boolean {
+  return APP_LINK_PREFIXES.some((prefix) => address.startsWith(prefix));
+}
+
+/** An absolute http or https address, or nothing. */
+export function parseWebUrl(address: string): URL | undefined {
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function classifyAddress(address: string): WebAddress {
+  if (isAppLink(address)) return { kind: 'app', url: address };
+  const url = parseWebUrl(address);
+  return url ? { kind: 'web', url } : { kind: 'refused', url: address };
+}
+
+/**
+ * Sandbox of the frame. A page of our own origin may be read (its title) but runs no script, so it
+ * can never reach into the app; any other page runs its scripts in an opaque origin of its own.
+ * Neither may navigate the app or launch other apps.
+ */
+export function frameSandbox(url: URL, appOrigin: string = window.location.origin): string {
+  if (url.origin === appOrigin) return 'allow-same-origin';
+  return 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+}
+
+/** The document title of a frame the app may read, else undefined. */
+export function readFrameTitle(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentDocument?.title;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The frame's anchors with app links, so the page can hand them to the launcher. */
+export function findAppLink(target: EventTarget | null): string | undefined {
+  let node = target as (Node & { parentNode: Node | null }) | null;
+  while (node) {
+    if (node instanceof Element && node.tagName === 'A') {
+      const href = node.getAttribute('href') ?? '';
+      return isAppLink(href) ? href : undefined;
+    }
+    node = node.parentNode;
+  }
+  return undefined;
+}
+
+/** True in the app shell, where pages go to the system browser instead of a frame. */
+export function opensPagesExternally(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** Hands a chat-app or own-app link to the app that handles it; true when it was opened. */
+export async function openAppLink(address: string): Promise<boolean> {
+  if (!isAppLink(address)) return false;
+  try {
+    const { value } = await AppLauncher.canOpenUrl({ url: address });
+    if (value) {
+      await AppLauncher.openUrl({ url: address });
+      return true;
+    }
+  } catch (e) {
+    log.debug('app link failed', e);
+  }
+  log.debug(`无法打开 URL: ${address}`);
+  return false;
+}
+
+/**
+ * Opens an http or https address outside the app (the system browser). Anything else is refused;
+ * the answer says whether it was handed on.
+ */
+export async function openInBrowser(address: string): Promise<boolean> {
+  const url = parseWebUrl(address);
+  if (!url) return false;
+  if (Capacitor.isNativePlatform()) {
+    const { completed } = await AppLauncher.openUrl({ url: url.href });
+    return completed;
+  }
+  // with "noopener" the browser answers null even when the tab opened, so there is nothing to check
+  window.open(url.href, '_blank', 'noopener,noreferrer');
+  return true;
+}

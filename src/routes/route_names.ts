@@ -1,0 +1,52 @@
+/* Every route name of the app, in the order of the route table. Pages open routes by these names. */
+export const RouteNames = {
+  main: '/main',
+  login: '/login',
+  homeDetail: '/home/detail',
+  resumeSubmit: '/resume/submit',
+  resumeSubmitResult: '/resume/submit/result',
+  resumePreview: '/resume/preview',
+  homeIntentionPosition: '/home/HomeIntentionPosition',
+  intentionJob: '/home/IntentionJobPage',
+  companyHome: '/enterprise/CompanyHomePage',
+  resumeMine: '/resume/mine',
+  resumeBaseInfo: '/resume/base/info',
+  resumeAdd: '/resume/add',
+  resumeAddSubItem: '/resume/add/sub/item',
+  area: '/home/AreaPage',
+  resumeDes: '/resume/des',
+  major: '/home/MajorPage',
+  resumeUpload: '/resume/upload',
+  resumeDirectionSelect: '/resume/direction/select',
+  userCenter: '/user/center',
+  accountSetting: '/account/setting',
+  accountConfirmLogout: '/account/confirm/logout',
+  accountLogoutAgreement: '/account/logout/agreement',
+  accountLogoutVerificationCode: '/account/logout/verification/code',
+  wantRecruit: '/mine/want/recruit',
+  resumeRecord: '/mine/resume/record',
+  webPage: '/web/page',
+  establishmentDetails: '/campus/EstablishmentDetailsPage',
+  searchJobCompany: '/home/SearchJobCompanyPage',
+  selectUniversity: '/select/SelectUniversityPage',
+  resumePostDetail: '/resume/post/detail',
+  collect: '/collect',
+  jobIntention: '/mine/job/intention/page',
+  feedBack: '/mine/feed/back/page',
+  aboutUs: '/mine/about/use/page',
+  aboutUsAgreement: '/mine/about/us/agreement/page',
+  browse: '/browse',
+  presentationDetails: '/presentation/details',
+  allMsgList: '/msg/allMsgList',
+  mySubscriptions: '/mine/subscription/page',
+  campusRecruitmentDetail: '/campus/recruitment/detail',
+  switchEnvironment: '/mine/switch/environment/page',
+  launch: '/launch/page',
+  /** Opened for any name outside the table. */
+  notFound: '/notfound',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** Not a route: an in-app link to it switches the main screen's tab (argument "index"). */
+export const TABBAR_LINK = '/tabbar';

@@ -1,0 +1,78 @@
+/*
+ * The route table. A route joins it once its page exists; every page loads on demand. Every route
+ * opens without animation except "/user/center", which keeps the navigator's default slide.
+ */
+import {
+  appNavigator,
+  RouteTable,
+  type Binding,
+  type PageLoader,
+  type RouteDefinition,
+  type RouteMiddleware,
+  type StackNavigator,
+} from '@/platform/navigator';
+import { TabBarBinding } from '@/feature/tabbar/tabbar_binding';
+import { AuthMiddleware } from './route_middlewares';
+import { RouteNames } from './route_names';
+import { GlobalRouterObserver } from './router_observer';
+
+/** The first route the app shows. */
+export const INITIAL_ROUTE = RouteNames.launch;
+
+function entry(
+  name: string,
+  page: PageLoader,
+  options: { bindings?: Binding[]; middlewares?: RouteMiddleware[]; animated?: boolean } = {},
+): RouteDefinition {
+  return {
+    name,
+    page,
+    bindings: options.bindings,
+    middlewares: options.middlewares,
+    transition: options.animated ? undefined : 'none',
+  };
+}
+
+const auth = new AuthMiddleware();
+const tabBarPage: PageLoader = () => import('@/feature/tabbar/TabBarPage.vue');
+
+function buildRoutes(): RouteDefinition[] {
+  return [
+    // HomeBind (HomeUS) and MsgBinding (MsgUs) join TabBarBinding here when their features arrive
+    entry(RouteNames.main, tabBarPage, { bindings: [new TabBarBinding()] }),
+    entry(RouteNames.login, () => import('@/feature/login/LoginPage.vue')),
+    // UserCenterBinding (UserCenterVM) joins here when the user centre arrives
+    entry(RouteNames.userCenter, tabBarPage, { middlewares: [auth], animated: true }),
+    entry(RouteNames.webPage, () => import('@/feature/common/web/WebPage.vue')),
+    entry(RouteNames.aboutUsAgreement, () => import('@/feature/mine/about/AboutUsAgreementPage.vue')),
+    entry(RouteNames.launch, () => import('@/feature/login/LaunchPage.vue')),
+    entry(RouteNames.area, () => import('@/feature/home/area/AreaPage.vue')),
+    entry(RouteNames.major, () => import('@/feature/home/major/MajorPage.vue')),
+    entry(RouteNames.searchJobCompany, () => import('@/feature/home/search/SearchJobCompanyPage.vue')),
+  ];
+}
+
+let routes: readonly RouteDefinition[] | undefined;
+let table: RouteTable | undefined;
+const installedOn = new WeakSet<StackNavigator>();
+
+export const AppPages = {
+  /** Built once, at first use. */
+  get routes(): readonly RouteDefinition[] {
+    routes ??= Object.freeze(buildRoutes());
+    return routes;
+  },
+
+  get table(): RouteTable {
+    table ??= new RouteTable(AppPages.routes, entry(RouteNames.notFound, () => import('@/feature/common/NotFoundPage.vue')));
+    return table;
+  },
+
+  /** Gives the navigator the table and the app's route observer. */
+  install(navigator: StackNavigator = appNavigator): void {
+    navigator.setRoutes(AppPages.table);
+    if (installedOn.has(navigator)) return;
+    installedOn.add(navigator);
+    navigator.addObserver(GlobalRouterObserver.routeObserver);
+  },
+};

@@ -1,0 +1,41 @@
+/*
+ * Start-up in two halves. What needs no consent (preference store, login record, network core)
+ * runs at every start; analytics and the device headers wait for the agreement.
+ */
+import { NetCore } from '@/nexwire';
+import { UmengUtil } from '@/utils/analytics/umeng_util';
+import { VolcanoUtil } from '@/utils/analytics/volcano_util';
+import { log } from '@/utils/logger';
+import { NetStarter } from '@/utils/net_util/net_starter';
+import { PrefKeys } from '@/utils/store_util/pref_keys';
+import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
+import { UserUtil } from '@/utils/store_util/user_util';
+import { installTestHooks, testHooksEnabled } from './test_hooks';
+
+export class AppInitUtil {
+  static async appInit(): Promise<void> {
+    AppInitUtil._logMode();
+    await AppInitUtil.initIgnorePrivacy();
+    if (SharedPreferencesHelper.getBool(PrefKeys.agreementAccepted, { defaultValue: false })) {
+      AppInitUtil.delayInit();
+    }
+    if (testHooksEnabled()) installTestHooks();
+  }
+
+  static async initIgnorePrivacy(): Promise<void> {
+    await SharedPreferencesHelper.init();
+    await UserUtil.init();
+    NetStarter.init();
+  }
+
+  /** The steps that need consent; neither analytics start is waited for. */
+  static delayInit(): void {
+    void UmengUtil.init();
+    void VolcanoUtil.init();
+    NetCore.setHasAgreement();
+  }
+
+  private static _logMode(): void {
+    log.debug('当前为 Release 模式');
+  }
+}

@@ -1,0 +1,42 @@
+/*
+ * Lets browser tests log a student in or out without the SMS flow. Installed only outside
+ * production builds, or in a build made with VITE_TEST_HOOKS=true.
+ */
+import { UserInfoEntity } from '@/data/common/user_info_entity';
+import { asJsonObject } from '@/nexwire/json_fields';
+import { appNavigator } from '@/platform/navigator';
+import { UserUtil } from '@/utils/store_util/user_util';
+
+export interface AppTestHooks {
+  /** Stores a login record given as its JSON text or object; resolves once it is saved. */
+  setUserInfo(json: string | object): Promise<void>;
+  cleanUserInfo(): void;
+  isLogin(): boolean;
+  /** Opens a route above the current one; resolves with what it hands back on closing. */
+  openRoute(name: string, args?: unknown): Promise<unknown>;
+  /** The name of the route on top, none before the first. */
+  topRoute(): string | undefined;
+}
+
+declare global {
+  interface Window {
+    __appTest?: AppTestHooks;
+  }
+}
+
+export function testHooksEnabled(): boolean {
+  return import.meta.env.MODE !== 'production' || import.meta.env.VITE_TEST_HOOKS === 'true';
+}
+
+export function installTestHooks(): void {
+  window.__appTest = {
+    setUserInfo(json) {
+      const value: unknown = typeof json === 'string' ? JSON.parse(json) : json;
+      return UserUtil.setUserInfo(UserInfoEntity.fromJson(asJsonObject(value, 'user info')));
+    },
+    cleanUserInfo: () => UserUtil.cleanUserInfo(),
+    isLogin: () => UserUtil.isLogin(),
+    openRoute: (name, args) => appNavigator.push(name, args),
+    topRoute: () => appNavigator.top?.name,
+  };
+}

@@ -1,0 +1,20 @@
+/* The enabled app versions, from the JAVA domain. */
+import { BaseBizRequestEntity, HTTP_METHOD, NetCore, RequestExtra, RespFail, type RespResult } from '@/nexwire';
+import { AppUpgradeGetEnableVersionModel } from './app_upgrade_model';
+
+export const ENABLE_VERSION_PATH = '/zv/config/v1/appUpgrade/getEnableVersion';
+
+export class AppUpgradeRds {
+  async fetchUpgradeInfo(): Promise<RespResult<AppUpgradeGetEnableVersionModel>> {
+    try {
+      const request = new BaseBizRequestEntity({
+        url: ENABLE_VERSION_PATH,
+        method: HTTP_METHOD.POST,
+        extra: new RequestExtra({ printReply: true }),
+      });
+      return await NetCore.requestZVJAVA(request, AppUpgradeGetEnableVersionModel.fromJson);
+    } catch (e) {
+      return RespFail.buildBizFail(undefined, e instanceof Error ? e.message : String(e));
+    }
+  }
+}

@@ -1,0 +1,45 @@
+/*
+ * Design-size units: every size is drawn on a 375 × 812 design and scaled to the screen.
+ * The factors live in CSS custom properties on the root, so sizes follow a resize without rebuilding.
+ */
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+/** In a desktop browser the app shows in a centred column no wider than a large phone. */
+export const MAX_COLUMN_WIDTH = 480;
+
+export const w = (n: number): string => `calc(${n} * var(--w))`;
+export const h = (n: number): string => `calc(${n} * var(--h))`;
+export const sp = (n: number): string => `calc(${n} * var(--sp))`;
+export const r = (n: number): string => `calc(${n} * var(--r))`;
+
+export interface ScreenFactors {
+  w: number;
+  h: number;
+  sp: number;
+  r: number;
+  columnWidth: number;
+}
+
+export function screenFactors(viewportWidth: number, viewportHeight: number): ScreenFactors {
+  const columnWidth = Math.min(viewportWidth, MAX_COLUMN_WIDTH);
+  const fw = columnWidth / DESIGN_WIDTH;
+  const fh = viewportHeight / DESIGN_HEIGHT;
+  const min = Math.min(fw, fh);
+  // Text follows the smaller factor so it never overflows a short screen.
+  return { w: fw, h: fh, sp: min, r: min, columnWidth };
+}
+
+export function applyScreenUnits(root: HTMLElement = document.documentElement, win: Window = window): () => void {
+  const apply = (): void => {
+    const f = screenFactors(win.innerWidth, win.innerHeight);
+    root.style.setProperty('--w', `${f.w}px`);
+    root.style.setProperty('--h', `${f.h}px`);
+    root.style.setProperty('--sp', `${f.sp}px`);
+    root.style.setProperty('--r', `${f.r}px`);
+    root.style.setProperty('--column-width', `${f.columnWidth}px`);
+  };
+  apply();
+  win.addEventListener('resize', apply);
+  return () => win.removeEventListener('resize', apply);
+}

@@ -1,0 +1,21 @@
+/* Every feature module of the stand-in; a new feature adds its module here. */
+import { assetsModule } from './assets';
+import { adModule } from './routes/ad';
+import { commonModule } from './routes/common';
+import { homeModule } from './routes/home';
+import { jobsModule } from './routes/jobs';
+import { loginModule } from './routes/login';
+import { searchModule } from './routes/search';
+import { userModule } from './routes/user';
+import type { StandinModule } from './standin_env';
+
+export const STANDIN_MODULES: readonly StandinModule[] = [
+  assetsModule,
+  loginModule,
+  userModule,
+  adModule,
+  commonModule,
+  searchModule,
+  jobsModule,
+  homeModule,
+];

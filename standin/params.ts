@@ -1,0 +1,91 @@
+/*
+ * Request parameters in one reader, whatever their form: GET carries them as a query string
+ * (texts; lists and maps as JSON text), POST as a JSON object body.
+ */
+import type { Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import type { StandinEnv } from './standin_env';
+
+export type ParamForm = 'query' | 'body';
+
+const INTEGER_TEXT = /^-?\d+$/;
+
+export class Params {
+  constructor(
+    private readonly values: Readonly<Record<string, unknown>>,
+    readonly form: ParamForm,
+  ) {}
+
+  all(): Readonly<Record<string, unknown>> {
+    return this.values;
+  }
+
+  has(name: string): boolean {
+    return this.values[name] !== undefined && this.values[name] !== null;
+  }
+
+  /** A text; numbers and booleans in their text form. */
+  text(name: string): string | undefined {
+    const v = this.values[name];
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    return undefined;
+  }
+
+  /** A whole number, given as a number or as decimal text. */
+  int(name: string): number | undefined {
+    const v = this.values[name];
+    if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
+    if (typeof v === 'string' && INTEGER_TEXT.test(v.trim())) return Number(v.trim());
+    return undefined;
+  }
+
+  bool(name: string): boolean | undefined {
+    const v = this.values[name];
+    if (typeof v === 'boolean') return v;
+    if (v === 'true') return true;
+    if (v === 'false') return false;
+    return undefined;
+  }
+
+  /** A list or map: as it is in a body, decoded from its JSON text in a query. */
+  json(name: string): unknown {
+    const v = this.values[name];
+    if (this.form === 'body' || typeof v !== 'string') return v;
+    try {
+      return JSON.parse(v) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  list(name: string): unknown[] | undefined {
+    const v = this.json(name);
+    return Array.isArray(v) ? v : undefined;
+  }
+}
+
+async function parse(c: Context<StandinEnv>): Promise<Params> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return new Params(c.req.query(), 'query');
+  const text = await c.req.text();
+  if (text.trim() === '') return new Params({}, 'body');
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new HTTPException(400, { message: '请求体不是 JSON' });
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HTTPException(400, { message: '请求体不是 JSON 对象' });
+  }
+  return new Params(body as Record<string, unknown>, 'body');
+}
+
+/** The request's parameters, read once per request. */
+export async function readParams(c: Context<StandinEnv>): Promise<Params> {
+  const known = c.get('params');
+  if (known) return known;
+  const params = await parse(c);
+  c.set('params', params);
+  return params;
+}

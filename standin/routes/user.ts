@@ -1,0 +1,164 @@
+/* The signed-in user's record: the JAVA domain's user information and the PHP domain's account. */
+import { assetUrl, avatarPath, originOf, picturePath } from '../assets';
+import { requireLogin } from '../auth';
+import { ok } from '../envelope';
+import { DEGREE_NAMES } from '../login_record';
+import type { StandinModule } from '../standin_env';
+import type { StandinUser } from '../users';
+
+/** "/zv/user/v1/user/info": the payload object is the user information itself. */
+export function javaUserInfo(user: StandinUser, origin: string): Record<string, unknown> {
+  const p = user.profile;
+  const avatar = assetUrl(origin, avatarPath(user.userId));
+  return {
+    userInfo: p
+      ? {
+          id: p.infoId,
+          name: p.name,
+          sex: p.sex,
+          degree: p.degree,
+          phone: user.phone,
+          email: p.email,
+          college: p.collegeId,
+          collegeName: p.collegeName,
+          major: p.majorId,
+          majorName: p.majorName,
+          graduationDate: p.graduationDate,
+          graduation: p.graduationDate,
+          positionIntention: [...p.positionIntentions],
+          cityIntention: p.cityIntentions.map((c) => c.name),
+          avatar,
+          occIntentionIds: [...p.occIntentionIds],
+          cityIntentionIds: p.cityIntentions.map((c) => c.id),
+        }
+      : {
+          phone: user.phone,
+          avatar,
+          positionIntention: [],
+          cityIntention: [],
+          occIntentionIds: [],
+          cityIntentionIds: [],
+        },
+    userId: user.userId,
+    pushCode: user.pushCode,
+    email: p?.email ?? '',
+    phone: user.phone,
+    companyInfo: user.staff
+      ? {
+          id: user.staff.company.id,
+          fullName: user.staff.company.fullName,
+          shortName: user.staff.company.shortName,
+        }
+      : null,
+    trade: [],
+    infoFlag: user.infoFlag,
+    deliverNum: user.counts.deliver,
+    collectNum: user.counts.collect,
+    browseNum: user.counts.browse,
+    subscribeToNum: user.counts.subscribe,
+    isBindWechat: user.isBindWechat,
+    hrStaff: user.staff ? { id: user.staff.staffId, role: user.staff.role } : null,
+    supAdminName: user.staff?.supAdminName ?? '',
+    supAdminPhone: user.staff?.supAdminPhone ?? '',
+    deliverRed: user.redDots.deliver,
+    invitationRed: user.redDots.invitation,
+    error: false,
+    myFirstResume: user.firstResume ? { ...user.firstResume } : null,
+  };
+}
+
+/** "/user/my-info": the account as the PHP domain keeps it (snake-case keys). */
+export function phpMyInfo(user: StandinUser, origin: string): Record<string, unknown> {
+  const p = user.profile;
+  const year = p?.graduationDate.slice(0, 4) ?? '';
+  const email = p?.email ?? '';
+  return {
+    hr_staff: user.staff ? { id: user.staff.staffId, role: user.staff.role } : null,
+    status: 'success',
+    user_id: user.userId,
+    pushCode: user.pushCode,
+    info: {
+      id: p?.infoId ?? null,
+      name: p?.name ?? '',
+      sex: p?.sex ?? null,
+      university: p?.universityId ?? null,
+      phone: user.phone,
+      email,
+      college: p?.collegeId ?? null,
+      college_name: p?.collegeName ?? '',
+      education: p?.degree ?? null,
+      degree: p?.degree ?? null,
+      major: p?.majorId ?? null,
+      graduation: year,
+      graduation_date: p?.graduationDate ?? '',
+      universityName: p?.universityName ?? '',
+      educationName: p ? (DEGREE_NAMES[p.degree] ?? '') : '',
+      degreeName: p ? (DEGREE_NAMES[p.degree] ?? '') : '',
+      graduationName: year ? `${year}届` : '',
+      majorName: p?.majorName ?? '',
+      isNameCanChange: true,
+      cityIntention: p ? p.cityIntentions.map((c) => ({ id: c.id, name: c.name })) : [],
+      PositionIntention: p ? [...p.positionIntentions] : [],
+      is_ali_zhima_sync: 0,
+      schoolInfo: p
+        ? {
+            id: p.universityId,
+            name: p.universityName,
+            province_id: '',
+            city: '',
+            schooltype: 1,
+            sort: 0,
+            updated_time: 0,
+            is_deleted: 0,
+          }
+        : null,
+      faceLargeFullUrl: assetUrl(origin, avatarPath(user.userId)),
+      pushCode: user.pushCode,
+      tradeIntention: '',
+      birth: p?.birth ?? '',
+      politics_status: p?.politicsStatus ?? null,
+      origin: p?.origin ?? '',
+      cityIntentionShort: p ? p.cityIntentions.map((c) => c.name) : [],
+    },
+    zhimaData: 0,
+    infoFlag: user.infoFlag,
+    role: user.staff ? 2 : 1,
+    email,
+    phone: user.phone,
+    register_time: user.registerTime,
+    isEmailBind: email !== '',
+    isPhoneBind: true,
+    isWechatBind: user.isBindWechat,
+    isAliBind: false,
+    isNameChange: false,
+    debug: false,
+    trade: [],
+    submitCount: String(user.counts.deliver),
+    saveCount: String(user.counts.collect),
+    myFirstResume: user.firstResume
+      ? { id: user.firstResume.id, completion: user.firstResume.completion, previewImageUrls: [] }
+      : null,
+    wxxPermission: [],
+    num: { test1: 0, backlog: 0 },
+    sup_admin_name: user.staff?.supAdminName ?? '',
+    sup_admin_phone: user.staff?.supAdminPhone ?? '',
+    company: user.staff
+      ? {
+          id: user.staff.company.id,
+          fullname: user.staff.company.fullName,
+          shortname: user.staff.company.shortName,
+          logoUrl: assetUrl(origin, picturePath(120, 120, user.staff.company.shortName.slice(0, 2), 200)),
+        }
+      : null,
+  };
+}
+
+export const userModule: StandinModule = {
+  name: 'user',
+  mount({ php, java }) {
+    java.post('/zv/user/v1/user/info', requireLogin, (c) =>
+      c.json(ok(javaUserInfo(c.get('user'), originOf(c)))),
+    );
+    php.get('/user/my-info', requireLogin, (c) => c.json(ok(phpMyInfo(c.get('user'), originOf(c)))));
+  },
+};

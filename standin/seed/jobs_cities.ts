@@ -1,0 +1,34 @@
+/*
+ * Work cities with the ids the app's area picker carries: the six-digit division codes of
+ * @vant/area-data, and for the regions chosen whole (北京, 上海, ...) the region's own code.
+ */
+import { areaList } from '@vant/area-data';
+import { SEED_WORK_CITIES } from './jobs_catalog';
+
+export interface SeedWorkCity {
+  id: number;
+  /** The short name the picker and the job cards show. */
+  name: string;
+  /** Code of the province the city lies in. */
+  provinceId: number;
+  weight: number;
+}
+
+const WHOLE_REGIONS = ['北京', '上海', '天津', '重庆'];
+
+function codeOf(list: Record<string, string>, fullName: string): string | undefined {
+  return Object.entries(list).find(([, name]) => name === fullName)?.[0];
+}
+
+function resolve(name: string, weight: number): SeedWorkCity {
+  if (WHOLE_REGIONS.includes(name)) {
+    const code = codeOf(areaList.province_list, `${name}市`);
+    if (!code) throw new Error(`no division code for ${name}`);
+    return { id: Number(code), name, provinceId: Number(code), weight };
+  }
+  const code = codeOf(areaList.city_list, `${name}市`);
+  if (!code) throw new Error(`no division code for ${name}`);
+  return { id: Number(code), name, provinceId: Number(`${code.slice(0, 2)}0000`), weight };
+}
+
+export const WORK_CITIES: readonly SeedWorkCity[] = SEED_WORK_CITIES.map((c) => resolve(c.name, c.weight));

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useMobileApp } from './browser';
+
+const app = useMobileApp();
+
+/** First start: accept the agreement and wait for the main screen. */
+async function startApp(page: Page): Promise<void> {
+  await app.open('/');
+  await page.locator('.launch-agree__button--agree').click();
+  await page.waitForFunction(() => window.__appTest?.topRoute() === '/main');
+}
+
+/** Opens a route through the app's navigator; the returned handle resolves with its result. */
+async function openRoute(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const w = window as unknown as { __routeResult?: Promise<unknown> };
+      w.__routeResult = window.__appTest!.openRoute(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+function routeResult(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const result = await (window as unknown as { __routeResult?: Promise<unknown> }).__routeResult;
+    return result === undefined ? 'no result' : result;
+  });
+}
+
+const chosen = (page: Page) => page.locator('.selection-panel__chip-name');
+
+describe('area picker', () => {
+  it('preselects by id, searches by pinyin, refuses a pick past the maximum and hands back its choice', async () => {
+    const { page } = app;
+    await startApp(page);
+    await openRoute(page, '/home/AreaPage', { defSelectAreas: [{ id: 110000 }, { id: 440300 }], maxSelectNum: 3 });
+    await expect.poll(() => chosen(page).allTextContents()).toEqual(['北京', '深圳']);
+    await expect.poll(() => page.locator('.selection-panel__count').textContent()).toBe('已选2/3');
+    await expect.poll(() => page.locator('.picker-columns__group--current').textContent()).toContain('北京');
+
+    await page.getByPlaceholder('搜索城市名称或拼音').fill('hangzhou');
+    await page.locator('.picker-columns__item', { hasText: '杭州' }).click();
+    await page.getByPlaceholder('搜索城市名称或拼音').fill('chengdu');
+    await page.locator('.picker-columns__item', { hasText: '成都' }).click();
+    await expect.poll(() => page.locator('.quarlo-toast').textContent()).toContain('最多选择3个地区');
+    await expect.poll(() => chosen(page).allTextContents()).toEqual(['北京', '深圳', '杭州']);
+
+    await page.getByRole('button', { name: '确定选择' }).click();
+    const result = (await routeResult(page)) as { id: number; name: string }[];
+    expect(result.map((a) => [a.id, a.name])).toEqual([
+      [110000, '北京'],
+      [440300, '深圳'],
+      [330100, '杭州'],
+    ]);
+  });
+
+  it('returns nothing on back and an empty list after 清除 and 确定选择', async () => {
+    const { page } = app;
+    await startApp(page);
+    await openRoute(page, '/home/AreaPage', { defSelectAreas: [{ id: 320100 }], maxSelectNum: 3 });
+    await expect.poll(() => chosen(page).allTextContents()).toEqual(['南京']);
+    await page.locator('.area-page__bar .van-nav-bar__left').click();
+    expect(await routeResult(page)).toBe('no result');
+
+    await openRoute(page, '/home/AreaPage', { defSelectAreas: [{ id: 320100 }], maxSelectNum: 3 });
+    await expect.poll(() => chosen(page).count()).toBe(1);
+    await page.getByRole('button', { name: '清除' }).click();
+    await page.getByRole('button', { name: '确定选择' }).click();
+    expect(await routeResult(page)).toEqual([]);
+  });
+});
+
+describe('major picker', () => {
+  it('is single-choice with a maximum of 1, searches by name and hands back the asset record', async () => {
+    const { page } = app;
+    await startApp(page);
+    await openRoute(page, '/home/MajorPage', { defSelectMajor: [{ id: '3_080902' }], maxSelectNum: 1 });
+    await expect.poll(() => chosen(page).allTextContents()).toEqual(['软件工程']);
+    await page.getByPlaceholder('搜索专业名称').fill('护理');
+    await expect.poll(() => page.locator('.picker-columns__group').allTextContents()).toEqual(['本科', '专科']);
+    await page.locator('.picker-columns__group', { hasText: '专科' }).click();
+    await page.locator('.picker-columns__item', { hasText: /^护理$/ }).click();
+    await expect.poll(() => chosen(page).allTextContents()).toEqual(['护理']);
+    await expect.poll(() => page.locator('.selection-panel__count').textContent()).toBe('已选1/1');
+    await page.getByRole('button', { name: '确定选择' }).click();
+    expect(await routeResult(page)).toEqual([{ id: '2_520201', name: '护理', degree: '2' }]);
+  });
+});
+
+describe('job search', () => {
+  it('lists matching jobs page by page, narrows them by area and keeps its history over a reload', async () => {
+    const { page, control } = app;
+    await startApp(page);
+    await openRoute(page, '/home/SearchJobCompanyPage', undefined);
+    await expect.poll(() => page.locator('[data-group="popular"] button').count()).toBeGreaterThan(0);
+
+    const field = page.getByPlaceholder('搜索职位/公司');
+    await field.fill('工程师');
+    await field.press('Enter');
+    const cards = page.locator('.search-page .job-card');
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(20);
+    for (const name of await cards.locator('.job-card__name').allTextContents()) expect(name).toContain('工程师');
+
+    await page.locator('.search-page .refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(40);
+    const pages = (await control.requests({ service: 'java', path: '/zv/job/v1/job/pageQuery' })).map(
+      (r) => [r.params.currentPage, r.params.companyOrJobName, r.params.postTypeList],
+    );
+    expect(pages.slice(0, 2)).toEqual([
+      [1, '工程师', []],
+      [2, '工程师', []],
+    ]);
+
+    await page.locator('[data-filter="area"]').click();
+    await page.getByPlaceholder('搜索城市名称或拼音').fill('深圳');
+    await page.locator('.picker-columns__item', { hasText: '深圳' }).click();
+    await page.getByRole('button', { name: '确定选择' }).click();
+    await expect.poll(() => page.locator('[data-filter="area"]').textContent()).toBe('深圳');
+    await expect
+      .poll(async () => {
+        const sent = await control.requests({ service: 'java', path: '/zv/job/v1/job/pageQuery' });
+        return sent.at(-1)?.params.cityIdList;
+      })
+      .toEqual([440300]);
+
+    await field.fill('产品经理');
+    await field.press('Enter');
+    await expect.poll(() => page.locator('[data-group="history"] button').allTextContents()).toEqual([
+      '产品经理',
+      '工程师',
+    ]);
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByText('跳过').click({ timeout: 15_000 }).catch(() => undefined);
+    await page.waitForFunction(() => window.__appTest?.topRoute() === '/main', undefined, { timeout: 20_000 });
+    await openRoute(page, '/home/SearchJobCompanyPage', undefined);
+    await expect.poll(() => page.locator('[data-group="history"] button').allTextContents()).toEqual([
+      '产品经理',
+      '工程师',
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+// Shared set-up of unit and component tests: the design-size units resolve to plain pixels.
+document.documentElement.style.setProperty('--w', '1px');
+document.documentElement.style.setProperty('--h', '1px');
+document.documentElement.style.setProperty('--sp', '1px');
+document.documentElement.style.setProperty('--r', '1px');

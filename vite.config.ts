@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+import { standinPlugin } from './standin/vite_plugin';
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    // Vant components and their styles are imported where used, never the whole library.
+    Components({ resolvers: [VantResolver()], dts: false }),
+    standinPlugin(),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist-e2e/**', '**/test-results/**'] } },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+});
