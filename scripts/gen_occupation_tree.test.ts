@@ -33,13 +33,21 @@ describe('the built-in occupation tree', () => {
   it('marks each level as the picker expects and shares no id between levels', () => {
     expect(committed.every((c) => !('pid' in c))).toBe(true);
     expect(groups.every((g) => g.pid === 0)).toBe(true);
-    expect(groups.every((g) => g.children.every((o) => o.pid === g.id && o.children.length === 0))).toBe(true);
+    expect(groups.every((g) => g.children.every((o) => o.pid === g.id && o.children.length === 0))).toBe(
+      true,
+    );
     const levels = [committed, groups, occupations].map((l) => new Set(l.map((n) => n.id)));
-    for (const [a, b] of [[0, 1], [0, 2], [1, 2]]) expect([...levels[a]].filter((id) => levels[b].has(id))).toEqual([]);
+    for (const [a, b] of [
+      [0, 1],
+      [0, 2],
+      [1, 2],
+    ])
+      expect([...levels[a]].filter((id) => levels[b].has(id))).toEqual([]);
   });
 
   it('keeps a group that stands under two categories the same under both', () => {
-    const under = (catId: number) => committed.find((c) => c.id === catId)!.children.find((g) => g.id === 1422)!;
+    const under = (catId: number) =>
+      committed.find((c) => c.id === catId)!.children.find((g) => g.id === 1422)!;
     expect(under(38)).toEqual(under(37));
     expect(under(38).children).toHaveLength(10);
   });

@@ -5,7 +5,10 @@ import { commonModule } from './routes/common';
 import { homeModule } from './routes/home';
 import { jobsModule } from './routes/jobs';
 import { loginModule } from './routes/login';
+import { occupationModule } from './routes/occupation';
 import { searchModule } from './routes/search';
+import { startupModule } from './routes/startup';
+import { uploadModule } from './routes/upload';
 import { userModule } from './routes/user';
 import type { StandinModule } from './standin_env';
 
@@ -18,4 +21,7 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   searchModule,
   jobsModule,
   homeModule,
+  occupationModule,
+  startupModule,
+  uploadModule,
 ];

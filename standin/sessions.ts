@@ -100,6 +100,12 @@ export class SessionStore {
     return sameText(id.tokenParam, s.accessToken) && sameText(id.tokenHeader, s.accessToken) ? s : undefined;
   }
 
+  /** Uploads sent outside the bridge carry only "auth", in the address. */
+  findByAuth(auth: string | undefined): Session | undefined {
+    if (!auth) return undefined;
+    return this.live(this.byAuth.get(auth));
+  }
+
   end(s: Session): void {
     this.byToken.delete(s.accessToken);
     this.byAuth.delete(s.auth);

@@ -50,7 +50,11 @@ function percentOf(bytes: number, total: number): number | undefined {
   return total > 0 ? Math.min(100, (bytes / total) * 100) : undefined;
 }
 
-async function shellDownload(url: URL, fileName: string, callbacks: DownloadCallbacks): Promise<DownloadedFile> {
+async function shellDownload(
+  url: URL,
+  fileName: string,
+  callbacks: DownloadCallbacks,
+): Promise<DownloadedFile> {
   let listener: PluginListenerHandle | undefined;
   if (callbacks.onProgress) {
     const onProgress = callbacks.onProgress;
@@ -70,7 +74,9 @@ async function shellDownload(url: URL, fileName: string, callbacks: DownloadCall
       recursive: true,
       progress: callbacks.onProgress !== undefined,
     });
-    const path = result.path ?? (await Filesystem.getUri({ path: `${DOWNLOAD_FOLDER}/${fileName}`, directory: Directory.Data })).uri;
+    const path =
+      result.path ??
+      (await Filesystem.getUri({ path: `${DOWNLOAD_FOLDER}/${fileName}`, directory: Directory.Data })).uri;
     return {
       path,
       fileName,
@@ -83,7 +89,11 @@ async function shellDownload(url: URL, fileName: string, callbacks: DownloadCall
   }
 }
 
-async function browserDownload(url: URL, fileName: string, callbacks: DownloadCallbacks): Promise<DownloadedFile> {
+async function browserDownload(
+  url: URL,
+  fileName: string,
+  callbacks: DownloadCallbacks,
+): Promise<DownloadedFile> {
   callbacks.onStarted?.(`web-${++requestCounter}`);
   // a redirect could lead anywhere: only the address that was checked is fetched
   const res = await fetch(url, { redirect: 'error', credentials: 'omit' });

@@ -53,12 +53,13 @@ export function readFrameTitle(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
-/** The frame's anchors with app links, so the page can hand them to the launcher. */
+/** The app link of the anchor a tap in a frame landed on, if any. */
 export function findAppLink(target: EventTarget | null): string | undefined {
-  let node = target as (Node & { parentNode: Node | null }) | null;
+  // nodes of a frame belong to its own realm, so `instanceof Element` would never match them
+  let node = target as Node | null;
   while (node) {
-    if (node instanceof Element && node.tagName === 'A') {
-      const href = node.getAttribute('href') ?? '';
+    if (node.nodeType === Node.ELEMENT_NODE && (node as Element).tagName === 'A') {
+      const href = (node as Element).getAttribute('href') ?? '';
       return isAppLink(href) ? href : undefined;
     }
     node = node.parentNode;

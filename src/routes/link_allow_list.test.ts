@@ -14,8 +14,16 @@ vi.mock('@/utils/store_util/user_util', () => ({
 describe('resolveAppLink', () => {
   it.each([
     ['quarlo://home/detail?leafId=J-20250301_7', RouteNames.homeDetail, { leafId: 'J-20250301_7' }],
-    ['quarlo://enterprise/CompanyHomePage?companyId=15&utm=banner', RouteNames.companyHome, { companyId: 15 }],
-    ['quarlo://presentation/details?id=3&companyId=8', RouteNames.presentationDetails, { id: 3, companyId: 8 }],
+    [
+      'quarlo://enterprise/CompanyHomePage?companyId=15&utm=banner',
+      RouteNames.companyHome,
+      { companyId: 15 },
+    ],
+    [
+      'quarlo://presentation/details?id=3&companyId=8',
+      RouteNames.presentationDetails,
+      { id: 3, companyId: 8 },
+    ],
     ['quarlo://presentation/details?id=3', RouteNames.presentationDetails, { id: 3 }],
     ['quarlo://campus/recruitment/detail?detailId=42', RouteNames.campusRecruitmentDetail, { detailId: 42 }],
     ['QUARLO://MSG/allMsgList', RouteNames.allMsgList, {}],
@@ -50,7 +58,10 @@ describe('resolveAppLink', () => {
   });
 
   it('reads "/tabbar" as a switch of the main screen tab', () => {
-    expect(resolveAppLink('quarlo://tabbar?index=2')).toEqual({ kind: 'tab', tabIndex: MainTabIndex.PRESENTATION_INDEX });
+    expect(resolveAppLink('quarlo://tabbar?index=2')).toEqual({
+      kind: 'tab',
+      tabIndex: MainTabIndex.PRESENTATION_INDEX,
+    });
   });
 });
 
@@ -78,9 +89,15 @@ describe('opening links', () => {
   });
 
   function start(): void {
-    const defs = [RouteNames.homeDetail, RouteNames.webPage, RouteNames.allMsgList].map((name) => ({ name, page }));
+    const defs = [RouteNames.homeDetail, RouteNames.webPage, RouteNames.allMsgList].map((name) => ({
+      name,
+      page,
+    }));
     appNavigator.setRoutes(
-      new RouteTable([{ name: RouteNames.main, page, bindings: [new TabBarBinding()] }, ...defs], { name: RouteNames.notFound, page }),
+      new RouteTable([{ name: RouteNames.main, page, bindings: [new TabBarBinding()] }, ...defs], {
+        name: RouteNames.notFound,
+        page,
+      }),
     );
     appNavigator.start(RouteNames.main);
   }

@@ -78,7 +78,9 @@ function checked(kind: ArgKind, value: string): string | number | undefined {
 function targetOf(route: string, args: Record<string, string>): LinkTarget | undefined {
   if (route === TABBAR_LINK) {
     const index = args.index;
-    return index !== undefined && TAB_INDEX.test(index) ? { kind: 'tab', tabIndex: Number(index) } : undefined;
+    return index !== undefined && TAB_INDEX.test(index)
+      ? { kind: 'tab', tabIndex: Number(index) }
+      : undefined;
   }
   if (!Object.hasOwn(LINK_TARGETS, route)) return undefined;
   const rules = LINK_TARGETS[route];

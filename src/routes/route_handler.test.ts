@@ -21,7 +21,10 @@ vi.mock('@/utils/store_util/user_util', () => ({
 const page = () => Promise.resolve({ default: defineComponent({ render: () => null }) });
 const definitions: RouteDefinition[] = [
   { name: RouteNames.main, page, bindings: [new TabBarBinding()] },
-  ...[RouteNames.login, RouteNames.launch, RouteNames.webPage, '/a', '/b', '/c'].map((name) => ({ name, page })),
+  ...[RouteNames.login, RouteNames.launch, RouteNames.webPage, '/a', '/b', '/c'].map((name) => ({
+    name,
+    page,
+  })),
 ];
 const names = () => appNavigator.stack.map((r) => r.name);
 
@@ -80,6 +83,13 @@ describe('RouterHandler', () => {
       RouterHandler.go2MainPage(new MainRouteEntity({ tabIndex: MainTabIndex.PRESENTATION_INDEX }));
       expect(names()).toEqual([RouteNames.main]);
       expect(registry.find(TabBarUIState).currentIndex.value).toBe(MainTabIndex.HOME_INDEX);
+    });
+
+    it('replaces everything when a tab state exists but no main screen is on the stack', () => {
+      appNavigator.start(RouteNames.launch);
+      registry.put(TabBarUIState, new TabBarUIState());
+      RouterHandler.go2MainPage();
+      expect(names()).toEqual([RouteNames.main]);
     });
 
     it('for a visitor asking for the message tab, returns to the main screen and opens the login page', () => {

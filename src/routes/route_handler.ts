@@ -35,7 +35,9 @@ export class RouterHandler {
    * main screen replaces every route and starts on its first tab.
    */
   static go2MainPage(mainRouteEntity?: MainRouteEntity): void {
-    const tabState = registry.maybeFind(TabBarUIState);
+    // a tab state left by another route that shows the main screen is no main screen to return to
+    const onStack = appNavigator.stack.some((r) => r.name === RouteNames.main);
+    const tabState = onStack ? registry.maybeFind(TabBarUIState) : undefined;
     if (!tabState) {
       void appNavigator.offAll(RouteNames.main);
       return;

@@ -46,9 +46,24 @@ describe('route middlewares', () => {
     // the login page is asked first; the small-card check never runs for a visitor
     ['visitor', RouteNames.resumeMine, [RouteNames.main, RouteNames.login], undefined],
     ['student without card', RouteNames.collect, [RouteNames.main, RouteNames.collect], undefined],
-    ['student without card', RouteNames.resumeMine, [RouteNames.main, RouteNames.resumeBaseInfo], { fromType: ResumeBaseInfoFromType.router }],
-    ['student without card', RouteNames.resumeSubmit, [RouteNames.main, RouteNames.resumeBaseInfo], { fromType: ResumeBaseInfoFromType.router }],
-    ['visitor', RouteNames.resumeSubmit, [RouteNames.main, RouteNames.resumeBaseInfo], { fromType: ResumeBaseInfoFromType.router }],
+    [
+      'student without card',
+      RouteNames.resumeMine,
+      [RouteNames.main, RouteNames.resumeBaseInfo],
+      { fromType: ResumeBaseInfoFromType.router },
+    ],
+    [
+      'student without card',
+      RouteNames.resumeSubmit,
+      [RouteNames.main, RouteNames.resumeBaseInfo],
+      { fromType: ResumeBaseInfoFromType.router },
+    ],
+    [
+      'visitor',
+      RouteNames.resumeSubmit,
+      [RouteNames.main, RouteNames.resumeBaseInfo],
+      { fromType: ResumeBaseInfoFromType.router },
+    ],
     ['student with card', RouteNames.resumeMine, [RouteNames.main, RouteNames.resumeMine], undefined],
     ['student with card', RouteNames.resumeSubmit, [RouteNames.main, RouteNames.resumeSubmit], jobArgs],
   ])('a %s asking for %s gets %j with %j', (who, name, stack, args) => {

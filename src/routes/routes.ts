@@ -49,6 +49,12 @@ function buildRoutes(): RouteDefinition[] {
     entry(RouteNames.area, () => import('@/feature/home/area/AreaPage.vue')),
     entry(RouteNames.major, () => import('@/feature/home/major/MajorPage.vue')),
     entry(RouteNames.searchJobCompany, () => import('@/feature/home/search/SearchJobCompanyPage.vue')),
+    entry(RouteNames.intentionJob, () => import('@/feature/home/intention/IntentionJobPage.vue'), {
+      middlewares: [auth],
+    }),
+    entry(RouteNames.homeIntentionPosition, () => import('@/feature/home/intention/HomeIntentionJobPage.vue'), {
+      middlewares: [auth],
+    }),
   ];
 }
 
@@ -64,7 +70,10 @@ export const AppPages = {
   },
 
   get table(): RouteTable {
-    table ??= new RouteTable(AppPages.routes, entry(RouteNames.notFound, () => import('@/feature/common/NotFoundPage.vue')));
+    table ??= new RouteTable(
+      AppPages.routes,
+      entry(RouteNames.notFound, () => import('@/feature/common/NotFoundPage.vue')),
+    );
     return table;
   },
 

@@ -19,7 +19,10 @@ export type EnumOf<D extends Record<string, object>> = Members<D> & {
 /** The type of one member of an enumeration made by `defineEnum`. */
 export type EnumValue<E> = E extends { readonly values: readonly (infer M)[] } ? M : never;
 
-export function defineEnum<const D extends Record<string, object>>(enumName: string, definitions: D): EnumOf<D> {
+export function defineEnum<const D extends Record<string, object>>(
+  enumName: string,
+  definitions: D,
+): EnumOf<D> {
   const members: Record<string, unknown> = {};
   const values = Object.entries(definitions).map(([name, extra], index) => {
     const text = `${enumName}.${name}`;

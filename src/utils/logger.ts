@@ -6,7 +6,6 @@ const isDev = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
 function emit(level: Level, args: unknown[]): void {
   if (level === 'debug' && !isDev) return;
-  // eslint-disable-next-line no-console
   console[level === 'debug' ? 'log' : level](...args);
 }
 

@@ -7,7 +7,11 @@ describe('StringExtension.parsedUrlInfo', () => {
     ['app://home/SearchJobCompanyPage', '/home/SearchJobCompanyPage', {}],
     ['APP://HOME/SearchJobCompanyPage', '/home/SearchJobCompanyPage', {}],
     ['https://user@Example.COM:8080/Path/To?q=a+b#frag', '/example.com/Path/To', { q: 'a b' }],
-    ['x://home/detail?leafId=a%20b&name=%E8%81%8C%E4%BD%8D&flag', '/home/detail', { leafId: 'a b', name: '职位', flag: '' }],
+    [
+      'x://home/detail?leafId=a%20b&name=%E8%81%8C%E4%BD%8D&flag',
+      '/home/detail',
+      { leafId: 'a b', name: '职位', flag: '' },
+    ],
     ['x://tabbar?index=2&index=3', '/tabbar', { index: '3' }],
     ['x://home/detail?title=职位', '/home/detail', { title: '职位' }],
     ['/resume/mine', '//resume/mine', {}],

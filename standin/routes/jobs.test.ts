@@ -4,7 +4,7 @@ import { ZvJobV1JobJobDetailNetModel } from '@/data/home/zv_job_v1_job_job_detai
 import { ZvJobV1JobPageQueryNetModel } from '@/data/home/zv_job_v1_job_page_query_net_model';
 import { HomeNetParam } from '@/data/home/home_net_param';
 import { createStandin } from '../app';
-import { generateJobMarket, type SeedJob } from '../seed/jobs';
+import { generateJobMarket, juniorOccupations, type SeedJob } from '../seed/jobs';
 import { OCCUPATIONS_BY_ID } from '../seed/jobs_occupations';
 import { SECTORS } from '../seed/jobs_catalog';
 import { StandinClient, envelopeOf, identityOf } from '../standin_test_client';
@@ -60,7 +60,14 @@ describe('seeded job market', () => {
       expect(choosableAreaIds.has(job.workCity.id), job.workCity.name).toBe(true);
       expect(OCCUPATIONS_BY_ID.has(job.occupationId)).toBe(true);
     }
-    for (const sector of SECTORS) expect(sector.groups.length).toBeGreaterThan(0);
+    for (const sector of SECTORS)
+      for (const group of sector.groups)
+        expect(juniorOccupations(group).length, `${group}`).toBeGreaterThan(0);
+  });
+
+  it('hires students into junior posts only', () => {
+    const { jobs } = generateJobMarket(7, NOW);
+    expect(jobs.filter((j) => /总监|VP|CTO|合伙人|校长|主管/.test(j.name)).map((j) => j.name)).toEqual([]);
   });
 
   it('lists a few jobs whose detail has gone', () => {
@@ -272,8 +279,8 @@ describe('job intentions', () => {
       [1491, '前端开发工程师'],
     ]);
     const other = envelopeOf(await client.java('/zv/job/v1/jobIntention/mineV2', undefined, b))
-      .data as unknown as unknown[];
-    expect(other.length).toBe(0);
+      .data as unknown as Record<string, unknown>[];
+    expect(other.map((i) => i.occupationId)).toEqual([1342]);
     const info = envelopeOf(await client.java('/zv/user/v1/user/info', undefined, a)).data as {
       userInfo: Record<string, unknown>;
     };

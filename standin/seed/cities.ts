@@ -13,8 +13,8 @@ function city(
 }
 
 export const SEED_CITIES = {
-  beijing: city(110100, 110000, '北京', 'B', '北京市', true),
-  shanghai: city(310100, 310000, '上海', 'S', '上海市', true),
+  beijing: city(110000, 110000, '北京', 'B', '北京市', true),
+  shanghai: city(310000, 310000, '上海', 'S', '上海市', true),
   hangzhou: city(330100, 330000, '杭州', 'H', '杭州市'),
   shenzhen: city(440300, 440000, '深圳', 'S', '深圳市'),
   guangzhou: city(440100, 440000, '广州', 'G', '广州市'),

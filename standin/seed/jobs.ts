@@ -91,6 +91,11 @@ export interface SeedJobMarket {
 }
 
 export const COMPANY_COUNT = 320;
+
+/** The occupations a student can start in, by group. */
+export function juniorOccupations(groupId: number): readonly SeedOccupation[] {
+  return occupationsOfGroup.get(groupId) ?? [];
+}
 const FIRST_COMPANY_ID = 5001;
 const FIRST_JOB_ID = 100001;
 const DAY_MS = 86_400_000;
@@ -116,8 +121,14 @@ function dateTime(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
 
+/** Posts no graduate or intern is hired into. */
+const SENIOR = /总监|VP|CTO|合伙人|校长|园长|厂长|总工程师|主编|护士长|主管|研究经理/;
+
+/** The occupations of each group a student can start in. */
 const occupationsOfGroup = new Map<number, readonly SeedOccupation[]>(
-  OCCUPATION_TREE.flatMap((c) => c.groups.map((g) => [g.id, g.occupations] as const)),
+  OCCUPATION_TREE.flatMap((c) =>
+    c.groups.map((g) => [g.id, g.occupations.filter((o) => !SENIOR.test(o.name))] as const),
+  ),
 );
 
 function brand(random: SeededRandom, used: Set<string>): string {
@@ -169,7 +180,7 @@ function titleOf(occupation: SeedOccupation): string {
 }
 
 function internTitle(title: string): string {
-  return `${title.replace(/(工程师|专员|助理|师)$/, '')}实习生`;
+  return `${title.replace(/(工程师|专员|助理)$/, '')}实习生`;
 }
 
 function roundTo(n: number, step: number): number {
@@ -297,8 +308,7 @@ export function generateJobMarket(seed: number, today: number): SeedJobMarket {
     const count = random.int(3, 12);
     for (let n = 0; n < count; n++) {
       const jobType: 1 | 2 = random.bool(0.62) ? 1 : 2;
-      const occupations = occupationsOfGroup.get(random.pick(sector.groups)) ?? [];
-      const occupation = random.pick(occupations);
+      const occupation = random.pick(juniorOccupations(random.pick(sector.groups)));
       const base = titleOf(occupation);
       const name = jobType === 1 ? `${random.pick(CAMPUS_PREFIXES)}${base}` : internTitle(base);
       const skills = random.shuffled(sector.skills).slice(0, random.int(1, 2));

@@ -5,7 +5,13 @@
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, type TestContext } from 'vitest';
 import { LANE_COOKIE } from '../../standin/lanes';
 import { StandinControl } from './standin_control';
@@ -38,8 +44,12 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it with `sudo apt-get install chromium` or set CHROMIUM_PATH');
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...extraArgs],
+  });
 }
 
 export interface MobileSession {
@@ -55,9 +65,9 @@ function isLoopback(url: URL): boolean {
   return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
 }
 
-/** A 375 × 812 touch phone in zh-CN whose requests stay on this machine. */
-export async function openMobileSession(browser: Browser, baseUrl: string): Promise<MobileSession> {
-  const context = await browser.newContext({
+/** A 375 × 812 touch phone in zh-CN (shared with the benchmarks). */
+export function mobileContextOptions(baseUrl: string): BrowserContextOptions {
+  return {
     baseURL: baseUrl,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -67,7 +77,12 @@ export async function openMobileSession(browser: Browser, baseUrl: string): Prom
     timezoneId: 'Asia/Shanghai',
     userAgent: MOBILE_USER_AGENT,
     serviceWorkers: 'block',
-  });
+  };
+}
+
+/** A 375 × 812 touch phone in zh-CN whose requests stay on this machine. */
+export async function openMobileSession(browser: Browser, baseUrl: string): Promise<MobileSession> {
+  const context = await browser.newContext(mobileContextOptions(baseUrl));
   const lane = `e2e-${crypto.randomUUID()}`;
   await context.addCookies([{ name: LANE_COOKIE, value: lane, url: baseUrl }]);
   await context.route(

@@ -5,7 +5,14 @@ import { OldUserInfoNetEntity } from './old_user_info_net_entity';
 const base = {
   hr_staff: { id: 5, role: 1 },
   user_id: 123,
-  info: { id: 9, name: '李雷', sex: 1, college_name: '北京大学', graduation_date: '2026-07', politics_status: 1 },
+  info: {
+    id: 9,
+    name: '李雷',
+    sex: 1,
+    college_name: '北京大学',
+    graduation_date: '2026-07',
+    politics_status: 1,
+  },
   email: 'li@example.com',
   phone: '13800000001',
   sup_admin_name: '王总',
@@ -63,13 +70,20 @@ describe('OldUserInfoNetEntity.fromJson', () => {
     expect(decodeInfo(over)?.politicsStatus).toBe(expected);
   });
 
-  it.each([['北京'], [[{ name: '北京' }, 3]], [{ a: 1 }]])('never fails on "cityIntention" %j', (cityIntention) => {
-    expect(decodeInfo({ cityIntention })?.name).toBe('李雷');
-  });
+  it.each([['北京'], [[{ name: '北京' }, 3]], [{ a: 1 }]])(
+    'never fails on "cityIntention" %j',
+    (cityIntention) => {
+      expect(decodeInfo({ cityIntention })?.name).toBe('李雷');
+    },
+  );
 
   it('decodes the account the stand-in serves under "/user/my-info"', async () => {
     const standin = createStandin({ log: () => {} });
-    const record = standin.state.sessions.issueFor('13800000001');
+    const record = standin.state.sessions.issueFor('13800000001') as unknown as {
+      user_id: number;
+      auth: string;
+      quarlo_token: { access_token: string };
+    };
     const token = record.quarlo_token.access_token;
     const query = new URLSearchParams({ auth: record.auth, quarloToken: token });
     const res = await standin.app.request(`/php/user/my-info?${query}`, { headers: { quarloToken: token } });

@@ -152,7 +152,15 @@ export class UserDetailInfo {
   static fromJson(json: JsonObject): UserDetailInfo {
     const r = new JsonReader(json, 'UserDetailInfo');
     for (const key of ['id', 'university', 'college', 'education', 'is_ali_zhima_sync']) r.int(key);
-    for (const key of ['graduation', 'universityName', 'educationName', 'degreeName', 'graduationName', 'pushCode', 'tradeIntention'])
+    for (const key of [
+      'graduation',
+      'universityName',
+      'educationName',
+      'degreeName',
+      'graduationName',
+      'pushCode',
+      'tradeIntention',
+    ])
       r.str(key);
     r.bool('isNameCanChange');
     r.strList('PositionIntention');
@@ -215,7 +223,16 @@ export class OldUserInfoNetEntity {
 
   static fromJson(json: JsonObject): OldUserInfoNetEntity {
     const r = new JsonReader(json, 'OldUserInfoNetEntity');
-    for (const key of ['status', 'pushCode', 'session', 'auth', 'cookie', 'register_time', 'submitCount', 'saveCount'])
+    for (const key of [
+      'status',
+      'pushCode',
+      'session',
+      'auth',
+      'cookie',
+      'register_time',
+      'submitCount',
+      'saveCount',
+    ])
       r.str(key);
     r.int('zhimaData');
     r.int('role');

@@ -12,7 +12,16 @@ describe('resume enumerations', () => {
 
   it('keep their members in the declared order', () => {
     expect(ResumePreviewAddCellItemType.values.map((m) => m.title)).toEqual([
-      '教育背景', '实习/工作', '校园经历', '项目/比赛', '实践活动', '荣誉奖项', '技能证书', '自我评价', '其他信息', '作品附件',
+      '教育背景',
+      '实习/工作',
+      '校园经历',
+      '项目/比赛',
+      '实践活动',
+      '荣誉奖项',
+      '技能证书',
+      '自我评价',
+      '其他信息',
+      '作品附件',
     ]);
     expect(ResumePreviewAddCellItemType.attachment.index).toBe(9);
     expect(ResumeCellType.values).toHaveLength(36);
@@ -43,10 +52,22 @@ describe('ResumeXyzpSubmitParam.toJson', () => {
     ],
     [
       'an announcement with everything set',
-      { positionId: '1', infoId: '2', positionName: 'p', resumeId: '3', batch: '0', workcity: '北京', url: 'https://x.cn' },
+      {
+        positionId: '1',
+        infoId: '2',
+        positionName: 'p',
+        resumeId: '3',
+        batch: '0',
+        workcity: '北京',
+        url: 'https://x.cn',
+      },
       { position_id: '1', info_id: '2', position_name: 'p', resume_id: '3', batch: '0', workcity: '北京' },
     ],
-    ['no position name', { positionId: '1', infoId: '2', batch: '0' }, { position_id: '1', info_id: '2', batch: '0' }],
+    [
+      'no position name',
+      { positionId: '1', infoId: '2', batch: '0' },
+      { position_id: '1', info_id: '2', batch: '0' },
+    ],
   ])('%s', (_case, init, expected) => {
     const json = new ResumeXyzpSubmitParam(init).toJson();
     expect(json).toEqual(expected);

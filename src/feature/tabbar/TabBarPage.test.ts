@@ -4,13 +4,21 @@ import { defineComponent, h, ref } from 'vue';
 import { appNavigator, NavigatorView, registry, RouteTable, type Binding } from '@/platform/navigator';
 import { RouteNames } from '@/routes/route_names';
 import { UserUtil } from '@/utils/store_util/user_util';
-import { MSG_US_KEY } from './tab_peers';
+import { TabPageControllers } from './tab_page_controllers';
+import { MSG_US_KEY, OCCUPATION_TREE_VM_KEY } from './tab_peers';
 import { TabBarBinding } from './tabbar_binding';
 
 vi.mock('@/utils/store_util/user_util', () => ({
-  UserUtil: { isLogin: vi.fn(), isSaveSmallCard: vi.fn(() => true), getUserInfo: vi.fn(() => ({ userId: 1 })) },
+  UserUtil: {
+    isLogin: vi.fn(),
+    isSaveSmallCard: vi.fn(() => true),
+    getUserInfo: vi.fn(() => ({ userId: 1 })),
+  },
 }));
 vi.mock('@/utils/analytics/volcano_util', () => ({ VolcanoUtil: { report: vi.fn() } }));
+vi.mock('./tab_page_controllers', () => ({
+  TabPageControllers: { userCenterVM: undefined, occupationTreeVM: vi.fn(() => ({ startUpFetches: true })) },
+}));
 
 const LoginStub = defineComponent({ render: () => h('div', { class: 'login-stub' }, 'login') });
 const msgBinding = (redDot: boolean): Binding => ({
@@ -28,7 +36,11 @@ async function mountMain(loggedIn: boolean, redDot = false) {
   appNavigator.setRoutes(
     new RouteTable(
       [
-        { name: RouteNames.main, page: () => import('./TabBarPage.vue'), bindings: [new TabBarBinding(), msgBinding(redDot)] },
+        {
+          name: RouteNames.main,
+          page: () => import('./TabBarPage.vue'),
+          bindings: [new TabBarBinding(), msgBinding(redDot)],
+        },
         { name: RouteNames.login, page: () => Promise.resolve({ default: LoginStub }) },
       ],
       { name: RouteNames.notFound, page: () => Promise.resolve({ default: LoginStub }) },
@@ -49,15 +61,29 @@ describe('TabBarPage', () => {
   afterEach(() => {
     appNavigator.reset();
     registry.clear();
+    vi.clearAllMocks();
   });
 
   it('starts on the first tab with all five bodies built and no red dot', async () => {
     const wrapper = await mountMain(false);
-    expect(wrapper.findAll('.main-tab-bar__item').map((b) => b.text())).toEqual(['职位广场', '名企校招', '宣讲会', '消息', '个人中心']);
+    expect(wrapper.findAll('.main-tab-bar__item').map((b) => b.text())).toEqual([
+      '职位广场',
+      '名企校招',
+      '宣讲会',
+      '消息',
+      '个人中心',
+    ]);
     expect(tab(wrapper, '职位广场').attributes('aria-selected')).toBe('true');
     expect(wrapper.findAll('.tabbar-page__body')).toHaveLength(5);
-    expect(wrapper.findAll('.tabbar-page__body--hidden').map((b) => b.attributes('data-tab'))).toEqual(['1', '2', '3', '4']);
+    expect(wrapper.findAll('.tabbar-page__body--hidden').map((b) => b.attributes('data-tab'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
     expect(wrapper.find('[data-test="red-dot"]').exists()).toBe(false);
+    expect(TabPageControllers.occupationTreeVM).toHaveBeenCalledOnce();
+    expect(registry.find(OCCUPATION_TREE_VM_KEY)).toEqual({ startUpFetches: true });
   });
 
   it('keeps a visitor who taps "消息" on the current tab and opens the login page', async () => {

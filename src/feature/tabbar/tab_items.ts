@@ -50,7 +50,9 @@ export const TAB_ITEMS: readonly TabItem[] = [
     index: MainTabIndex.PRESENTATION_INDEX,
     label: '宣讲会',
     icon: {
-      body: ['M4.5 4h15A1.5 1.5 0 0 1 21 5.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 14.5v-9A1.5 1.5 0 0 1 4.5 4z'],
+      body: [
+        'M4.5 4h15A1.5 1.5 0 0 1 21 5.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 14.5v-9A1.5 1.5 0 0 1 4.5 4z',
+      ],
       outline: ['M12 16v4', 'M8 20h8'],
       details: ['M7.5 12.5l3-3 2.5 2 3.5-3.5'],
     },
@@ -61,7 +63,9 @@ export const TAB_ITEMS: readonly TabItem[] = [
     index: MainTabIndex.MSG_INDEX,
     label: '消息',
     icon: {
-      body: ['M4.5 4h15A1.5 1.5 0 0 1 21 5.5v10a1.5 1.5 0 0 1-1.5 1.5H11l-5 4v-4H4.5A1.5 1.5 0 0 1 3 15.5v-10A1.5 1.5 0 0 1 4.5 4z'],
+      body: [
+        'M4.5 4h15A1.5 1.5 0 0 1 21 5.5v10a1.5 1.5 0 0 1-1.5 1.5H11l-5 4v-4H4.5A1.5 1.5 0 0 1 3 15.5v-10A1.5 1.5 0 0 1 4.5 4z',
+      ],
       outline: [],
       details: ['M7.5 9h9', 'M7.5 12.5h5.5'],
     },

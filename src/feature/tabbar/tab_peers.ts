@@ -1,12 +1,11 @@
 /*
  * What the main screen needs of controllers that other features own. Each feature registers its
  * controller under the key named here (keys meet by name, so a feature may declare its own key of
- * the same name, typed as its class). The factories are filled in as those features arrive; until
- * then the main screen runs without them.
+ * the same name, typed as its class). Until a feature registers its controller, the main screen
+ * runs without it.
  */
 import type { MaybeRef } from 'vue';
 import { registryKey } from '@/platform/navigator';
-import { OccupationTreeVM } from '@/feature/home/occupation/occupation_tree_vm';
 
 /** The home tab's controller ("HomeUS"), registered by the home binding of "/main". */
 export interface HomeTabController {
@@ -38,14 +37,3 @@ export const HOME_US_KEY = registryKey<HomeTabController>('HomeUS');
 export const MSG_US_KEY = registryKey<MsgTabController>('MsgUs');
 export const USER_CENTER_VM_KEY = registryKey<UserCenterController>('UserCenterVM');
 export const OCCUPATION_TREE_VM_KEY = registryKey<object>('OccupationTreeVM');
-
-/** The controllers the main screen creates itself. */
-export const TabBarPeerFactories: {
-  /** `() => new UserCenterVM()` once the user centre arrives. */
-  userCenterVM: (() => UserCenterController) | undefined;
-  /** `() => new OccupationTreeVM()` once the start-up fetches arrive; its creation runs them. */
-  occupationTreeVM: (() => object) | undefined;
-} = {
-  userCenterVM: undefined,
-  occupationTreeVM: () => new OccupationTreeVM(),
-};

@@ -9,7 +9,9 @@ import { UserUtil } from '@/utils/store_util/user_util';
 import { HOME_US_KEY, MSG_US_KEY, USER_CENTER_VM_KEY, type MsgTabController } from './tab_peers';
 import { TabBarUIState, type TabBarUserInfoSource } from './tabbar_us';
 
-vi.mock('@/routes/route_handler', () => ({ RouterHandler: { go2LoginPage: vi.fn(() => Promise.resolve()) } }));
+vi.mock('@/routes/route_handler', () => ({
+  RouterHandler: { go2LoginPage: vi.fn(() => Promise.resolve()) },
+}));
 vi.mock('@/utils/analytics/volcano_util', () => ({ VolcanoUtil: { report: vi.fn() } }));
 vi.mock('@/utils/store_util/user_util', () => ({
   UserUtil: {
@@ -20,7 +22,11 @@ vi.mock('@/utils/store_util/user_util', () => ({
   },
 }));
 
-function fakeRep(result: RespResult<{ data?: { infoFlag?: boolean } }> = RespSuc.buildBizSuccess({ data: { infoFlag: true } })) {
+function fakeRep(
+  result: RespResult<{ data?: { infoFlag?: boolean } }> = RespSuc.buildBizSuccess({
+    data: { infoFlag: true },
+  }),
+) {
   return { fetchUserInfo: vi.fn(() => Promise.resolve(result)) } as unknown as TabBarUserInfoSource & {
     fetchUserInfo: ReturnType<typeof vi.fn>;
   };
@@ -34,8 +40,13 @@ function peers() {
   return { home, userCenter };
 }
 
-function msgUs(answer: Promise<boolean>, invites: unknown[] = [], title = ''): MsgTabController & { loadData: ReturnType<typeof vi.fn> } {
-  return { getRedDotInfo: vi.fn(() => answer), loadData: vi.fn(), inviteList: ref(invites), systemMsg: ref({ title }) };
+function msgUs(answer: Promise<boolean>, invites: unknown[] = [], title = '') {
+  return {
+    getRedDotInfo: vi.fn(() => answer),
+    loadData: vi.fn(),
+    inviteList: ref(invites),
+    systemMsg: ref({ title }),
+  } satisfies MsgTabController;
 }
 
 function login(loggedIn: boolean, cardSaved = false): void {
@@ -58,18 +69,21 @@ describe('TabBarUIState', () => {
   });
 
   describe('tab rules', () => {
-    it.each([MainTabIndex.MSG_INDEX, MainTabIndex.USER_CENTER_INDEX])('keeps a visitor on the current tab for tab %i and opens the login page', (index) => {
-      login(false);
-      const { userCenter } = peers();
-      const us = tabState();
-      us.changeTabIndex(MainTabIndex.CAMPUS_RECURIT_INDEX);
-      us.changeTabIndex(index);
-      expect(us.currentIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);
-      expect(us.previousIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);
-      expect(RouterHandler.go2LoginPage).toHaveBeenCalledOnce();
-      expect(vi.mocked(RouterHandler.go2LoginPage).mock.calls[0]).toEqual([]);
-      expect(userCenter.checkVersion).not.toHaveBeenCalled();
-    });
+    it.each([MainTabIndex.MSG_INDEX, MainTabIndex.USER_CENTER_INDEX])(
+      'keeps a visitor on the current tab for tab %i and opens the login page',
+      (index) => {
+        login(false);
+        const { userCenter } = peers();
+        const us = tabState();
+        us.changeTabIndex(MainTabIndex.CAMPUS_RECURIT_INDEX);
+        us.changeTabIndex(index);
+        expect(us.currentIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);
+        expect(us.previousIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);
+        expect(RouterHandler.go2LoginPage).toHaveBeenCalledOnce();
+        expect(vi.mocked(RouterHandler.go2LoginPage).mock.calls[0]).toEqual([]);
+        expect(userCenter.checkVersion).not.toHaveBeenCalled();
+      },
+    );
 
     it('lets anyone switch to the first three tabs, and ignores unknown ones', () => {
       login(false);
@@ -91,7 +105,10 @@ describe('TabBarUIState', () => {
       const us = tabState();
       us.changeTabIndex(MainTabIndex.CAMPUS_RECURIT_INDEX);
       us.changeTabIndex(MainTabIndex.USER_CENTER_INDEX);
-      expect(VolcanoUtil.report).toHaveBeenCalledExactlyOnceWith('Personal_Center_click', { platform: 'android', user_ID: '123456' });
+      expect(VolcanoUtil.report).toHaveBeenCalledExactlyOnceWith('Personal_Center_click', {
+        platform: 'android',
+        user_ID: '123456',
+      });
       expect(userCenter.getUserInfo).toHaveBeenCalledOnce();
       expect(userCenter.checkVersion).toHaveBeenCalledOnce();
 
@@ -109,7 +126,10 @@ describe('TabBarUIState', () => {
       expect(() => us.changeTabIndex(MainTabIndex.USER_CENTER_INDEX)).not.toThrow();
       expect(us.currentIndex.value).toBe(MainTabIndex.USER_CENTER_INDEX);
       expect(debug.mock.calls.map((c) => String(c[0]))).toEqual(
-        expect.arrayContaining([expect.stringMatching(/^获取HomeUS实例失败: /), expect.stringMatching(/^获取UserCenterVM实例失败: /)]),
+        expect.arrayContaining([
+          expect.stringMatching(/^获取HomeUS实例失败: /),
+          expect.stringMatching(/^获取UserCenterVM实例失败: /),
+        ]),
       );
     });
   });
@@ -141,9 +161,19 @@ describe('TabBarUIState', () => {
 
   describe('requests of go2MainPage', () => {
     it.each([
-      ['the home tab with a reload', new MainRouteEntity({ tabIndex: MainTabIndex.HOME_INDEX, refresh: true }), 0, 1],
+      [
+        'the home tab with a reload',
+        new MainRouteEntity({ tabIndex: MainTabIndex.HOME_INDEX, refresh: true }),
+        0,
+        1,
+      ],
       ['the home tab only', new MainRouteEntity({ tabIndex: MainTabIndex.HOME_INDEX }), 0, 0],
-      ['a reload flag on another tab', new MainRouteEntity({ tabIndex: MainTabIndex.PRESENTATION_INDEX, refresh: true }), 2, 0],
+      [
+        'a reload flag on another tab',
+        new MainRouteEntity({ tabIndex: MainTabIndex.PRESENTATION_INDEX, refresh: true }),
+        2,
+        0,
+      ],
       ['no tab at all', new MainRouteEntity({ refresh: true }), 1, 0],
     ])('%s', (_case, request, shownTab, reloads) => {
       login(false);
@@ -195,7 +225,9 @@ describe('TabBarUIState', () => {
       us.hasMsgRedDot.value = true;
       await us.getMsgRedDot();
       expect(us.hasMsgRedDot.value).toBe(true);
-      expect(vi.mocked(console.log).mock.calls.some((c) => String(c[0]).startsWith('获取MsgUs实例失败: '))).toBe(true);
+      expect(
+        vi.mocked(console.log).mock.calls.some((c) => String(c[0]).startsWith('获取MsgUs实例失败: ')),
+      ).toBe(true);
 
       registry.put(MSG_US_KEY, msgUs(Promise.reject(new Error('offline')), [{}], 't'));
       await us.getMsgRedDot();
@@ -213,7 +245,11 @@ describe('TabBarUIState', () => {
     it.each([
       ['the saved flag of the reply', RespSuc.buildBizSuccess({ data: { infoFlag: true } }), [true]],
       ['false when the reply lacks it', RespSuc.buildBizSuccess({}), [false]],
-      ['false for a success without data', RespSuc.buildBizSuccess<{ data?: { infoFlag?: boolean } }>(), [false]],
+      [
+        'false for a success without data',
+        RespSuc.buildBizSuccess<{ data?: { infoFlag?: boolean } }>(),
+        [false],
+      ],
       ['nothing after a failure', RespFail.buildBizFail(500, 'x'), undefined],
     ])('stores %s', async (_case, result, stored) => {
       login(true, false);

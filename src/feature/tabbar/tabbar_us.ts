@@ -142,7 +142,8 @@ export class TabBarUIState implements ControllerLifecycle {
 
   private onTabShown(index: number): void {
     if (index !== MainTabIndex.USER_CENTER_INDEX) return;
-    if (!this.needRefreshUserCenter.value && this.previousIndex.value === MainTabIndex.USER_CENTER_INDEX) return;
+    if (!this.needRefreshUserCenter.value && this.previousIndex.value === MainTabIndex.USER_CENTER_INDEX)
+      return;
     findPeer(USER_CENTER_VM_KEY, 'UserCenterVM')?.getUserInfo();
     this.needRefreshUserCenter.value = false;
   }

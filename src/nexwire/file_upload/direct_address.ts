@@ -3,7 +3,7 @@
  * development build, to the page's own origin (the stand-in back end).
  */
 
-const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_LOCAL_DIRECT === 'true';
+const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_ALLOW_LOCAL_ORIGIN === 'true';
 
 function pageOrigin(): string | undefined {
   return typeof location === 'undefined' ? undefined : location.origin;

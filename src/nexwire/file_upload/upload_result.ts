@@ -27,6 +27,11 @@ export class UploadResult {
   }
 
   toJson(): Record<string, unknown> {
-    return { isSuccess: this.isSuccess, msg: this.msg, relativeUrl: this.relativeUrl, accessUrl: this.accessUrl };
+    return {
+      isSuccess: this.isSuccess,
+      msg: this.msg,
+      relativeUrl: this.relativeUrl,
+      accessUrl: this.accessUrl,
+    };
   }
 }

@@ -34,7 +34,9 @@ function stubFetch(): void {
       const url = String(input);
       if (url.startsWith('data:')) return new Response(decodeURIComponent(url.split(',')[1]));
       const sent = init?.body;
-      const body = new Uint8Array(sent instanceof Blob ? await sent.arrayBuffer() : await new Response(sent).arrayBuffer());
+      const body = new Uint8Array(
+        sent instanceof Blob ? await sent.arrayBuffer() : await new Response(sent).arrayBuffer(),
+      );
       puts.push({ url, headers: new Headers(init?.headers), body });
       return new Response(putStatus === 204 ? null : 'ok', { status: putStatus });
     }),
@@ -81,11 +83,11 @@ describe('UploadService.doUpload', () => {
       p.extractFormat(path);
       return p.format;
     };
-    expect([of(UploadType.image, 'a.jpg'), of(UploadType.video, 'a.mov'), of(undefined, 'dir/a.b.webp')]).toEqual([
-      '.png',
-      '.mp4',
-      '.webp',
-    ]);
+    expect([
+      of(UploadType.image, 'a.jpg'),
+      of(UploadType.video, 'a.mov'),
+      of(undefined, 'dir/a.b.webp'),
+    ]).toEqual(['.png', '.mp4', '.webp']);
     expect(() => new UploadInputParam([], new UploadReqParam({ entryId: 10002 }))).toThrow();
   });
 
@@ -135,7 +137,9 @@ describe('UploadService.doUpload', () => {
       'fetch',
       vi.fn((input: RequestInfo | URL, init?: RequestInit) => {
         if (String(input).startsWith('data:')) return Promise.resolve(new Response('x'));
-        return new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+        return new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        );
       }),
     );
     const quick = new UploadService({ connectTimeoutMs: 10, sendTimeoutMs: 10, receiveTimeoutMs: 10 });

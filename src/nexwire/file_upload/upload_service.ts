@@ -83,7 +83,9 @@ export class UploadService {
     const data = grant.getSucData();
     const callback = data?.headers?.xOssCallback;
     if (!data?.uploadUrl || callback === undefined) return UploadResult.failure(UPLOAD_MESSAGES.badGrant);
-    NetPrint.print(`upload granted: resource ${data.resourceId ?? ''}, format ${param.reqParam.format ?? ''}`);
+    NetPrint.print(
+      `upload granted: resource ${data.resourceId ?? ''}, format ${param.reqParam.format ?? ''}`,
+    );
     return this.putFile(param.filePaths[0], data.uploadUrl, callback, data);
   }
 
@@ -111,7 +113,8 @@ export class UploadService {
       endPhase();
       endPhase = phaseTimeout(gate, this.client.receiveTimeoutMs);
       await res.arrayBuffer();
-      if (res.status < 200 || res.status > 299) return UploadResult.failure(UPLOAD_MESSAGES.rejected(res.status));
+      if (res.status < 200 || res.status > 299)
+        return UploadResult.failure(UPLOAD_MESSAGES.rejected(res.status));
       if (res.status !== 200) return UploadResult.failure(UPLOAD_MESSAGES.failed);
       return new UploadResult({
         isSuccess: true,

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small pages of the test */
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
@@ -47,7 +48,10 @@ function mountNavigator() {
       { name: '/notfound', page: load(EchoPage) },
     ),
   );
-  const wrapper = mount(NavigatorView, { props: { initialRoute: '/home', navigator: nav }, attachTo: document.body });
+  const wrapper = mount(NavigatorView, {
+    props: { initialRoute: '/home', navigator: nav },
+    attachTo: document.body,
+  });
   return { nav, wrapper };
 }
 

@@ -10,7 +10,12 @@ function canAnimate(el: Element): el is HTMLElement {
 }
 
 /** Runs the motion of `el` and calls `done` when it ends (at once when nothing moves). */
-export function runPageMotion(el: Element, transition: PageTransition, entering: boolean, done: () => void): void {
+export function runPageMotion(
+  el: Element,
+  transition: PageTransition,
+  entering: boolean,
+  done: () => void,
+): void {
   if (transition !== 'slide' || !canAnimate(el)) {
     done();
     return;

@@ -90,7 +90,9 @@ describe('Registry', () => {
     const explicit = registry.put(registryKey<Counter>('explicit'), new Counter(), { owner: { id: 3 } });
     const inDefault = registry.put(registryKey<Counter>('default'), new Counter());
     const permanent = registry.put(registryKey<Counter>('permanent'), new Counter(), { permanent: true });
-    const inScope = registry.withOwner({ id: 3 }, () => registry.put(registryKey<Counter>('scoped'), new Counter()));
+    const inScope = registry.withOwner({ id: 3 }, () =>
+      registry.put(registryKey<Counter>('scoped'), new Counter()),
+    );
 
     registry.disposeOwner(3);
     expect(explicit.events).toContain('close');
@@ -104,10 +106,14 @@ describe('Registry', () => {
 
   it('gives controllers that a factory registers the owner of the controller being created', () => {
     const inner = registryKey<Counter>('inner');
-    registry.lazyPut(Counter, () => {
-      registry.put(inner, new Counter());
-      return new Counter();
-    }, { owner: { id: 5 } });
+    registry.lazyPut(
+      Counter,
+      () => {
+        registry.put(inner, new Counter());
+        return new Counter();
+      },
+      { owner: { id: 5 } },
+    );
     registry.defaultOwner = () => 9;
     registry.find(Counter);
     const created = registry.find(inner);
@@ -116,7 +122,11 @@ describe('Registry', () => {
   });
 
   it('keeps disposing the rest when one onClose throws', () => {
-    const bad = { onClose: () => { throw new Error('boom'); } };
+    const bad = {
+      onClose: () => {
+        throw new Error('boom');
+      },
+    };
     registry.put(registryKey<typeof bad>('bad'), bad, { owner: { id: 1 } });
     const good = registry.put(Counter, new Counter(), { owner: { id: 1 } });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

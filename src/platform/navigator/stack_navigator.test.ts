@@ -123,7 +123,12 @@ describe('StackNavigator', () => {
       t.events.length = 0;
       void t.nav.offAll('/d');
       expect(t.names()).toEqual(['/d']);
-      expect(t.events).toEqual(['push /d over /c', 'remove /c above /b', 'remove /b above /a', 'remove /a above undefined']);
+      expect(t.events).toEqual([
+        'push /d over /c',
+        'remove /c above /b',
+        'remove /b above /a',
+        'remove /a above undefined',
+      ]);
     });
 
     it('asks the top page before a system back pops it', () => {
@@ -195,7 +200,15 @@ describe('StackNavigator', () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       t = setup([
         route('/halt', { middlewares: [recorder('h', HALT)] }),
-        route('/fails', { middlewares: [{ redirect: () => { throw new Error('no decision'); } }] }),
+        route('/fails', {
+          middlewares: [
+            {
+              redirect: () => {
+                throw new Error('no decision');
+              },
+            },
+          ],
+        }),
         route('/ping', { middlewares: [recorder('ping', { name: '/pong' })] }),
         route('/pong', { middlewares: [recorder('pong', { name: '/ping' })] }),
       ]);
@@ -212,7 +225,9 @@ describe('StackNavigator', () => {
       t = setup([route('/seen', { middlewares: [{ redirect: (req) => void seen.push(req) }] })]);
       t.nav.start('/a');
       void t.nav.push('/seen?x=1', { y: 2 });
-      expect(seen).toEqual([{ name: '/seen?x=1', path: '/seen', arguments: { x: '1', y: 2 }, topName: '/a' }]);
+      expect(seen).toEqual([
+        { name: '/seen?x=1', path: '/seen', arguments: { x: '1', y: 2 }, topName: '/a' },
+      ]);
     });
   });
 

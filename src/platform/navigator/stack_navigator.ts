@@ -9,12 +9,7 @@ import { pageComponentOf } from './page_component';
 import { PageRoute } from './page_route';
 import { registry as appRegistry, type Registry } from './registry';
 import { mergeArguments, splitRouteName, type RouteMatch, type RouteTable } from './route_table';
-import {
-  HALT,
-  type MiddlewareDecision,
-  type NavigatorObserver,
-  type PageTransition,
-} from './route_types';
+import { HALT, type MiddlewareDecision, type NavigatorObserver, type PageTransition } from './route_types';
 
 export interface NavigatorOptions {
   registry?: Registry;

@@ -6,7 +6,8 @@ import { AppUpgradeRep } from './app_upgrade_rep';
 import { ENABLE_VERSION_PATH } from './app_upgrade_rds';
 import { APP_UPGRADE_KEY, UpgradeRecord } from './latest_upgrade_version';
 
-const EARLIER = '{"id":1,"runtime":"ANDROID","releaseVersion":"1.0.9","version":109,"content":"旧","packageUrl":null,"forceUpgrade":null}';
+const EARLIER =
+  '{"id":1,"runtime":"ANDROID","releaseVersion":"1.0.9","version":109,"content":"旧","packageUrl":null,"forceUpgrade":null}';
 
 const v = (version: number | undefined, runtime: string, id = version) => ({
   id,

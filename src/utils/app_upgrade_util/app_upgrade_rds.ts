@@ -1,5 +1,12 @@
 /* The enabled app versions, from the JAVA domain. */
-import { BaseBizRequestEntity, HTTP_METHOD, NetCore, RequestExtra, RespFail, type RespResult } from '@/nexwire';
+import {
+  BaseBizRequestEntity,
+  HTTP_METHOD,
+  NetCore,
+  RequestExtra,
+  RespFail,
+  type RespResult,
+} from '@/nexwire';
 import { AppUpgradeGetEnableVersionModel } from './app_upgrade_model';
 
 export const ENABLE_VERSION_PATH = '/zv/config/v1/appUpgrade/getEnableVersion';

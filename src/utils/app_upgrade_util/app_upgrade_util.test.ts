@@ -104,12 +104,17 @@ describe('AppUpgradeUtil.downloadFile in the browser', () => {
   });
 
   it('reports a refused download', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('gone', { status: 404 })),
+    );
     const outcome = await download(LOCAL_URL);
     expect(outcome.error).toBe('下载失败（HTTP 404）');
   });
 
   it('refuses to install a file it did not download and check', async () => {
-    await expect(AppUpgradeUtil.install('/sdcard/Download/other.apk')).rejects.toThrow(UPGRADE_DOWNLOAD_MESSAGES.notVerified);
+    await expect(AppUpgradeUtil.install('/sdcard/Download/other.apk')).rejects.toThrow(
+      UPGRADE_DOWNLOAD_MESSAGES.notVerified,
+    );
   });
 });

@@ -32,7 +32,19 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-export const AppUpgradeUtil = {
+export interface AppUpgradeUtilApi {
+  downloadFile(
+    url: string,
+    onCompleted: (path: string) => void,
+    onError: (message: string) => void,
+    onProgress: (fileName: string, percent: number) => void,
+    options?: PackageDownloadOptions,
+  ): Promise<void>;
+  install(path: string): Promise<void>;
+  readonly dialogActions: AppUpgradeActions;
+}
+
+export const AppUpgradeUtil: AppUpgradeUtilApi = {
   /**
    * Starts downloading the package at `url`; returns once the download has started (or failed
    * to). Reports completion with the checked file's path, failure with a message, and progress.
@@ -72,7 +84,9 @@ export const AppUpgradeUtil = {
           },
         });
         if (options.sha256 && !(await matchesSha256(await file.bytes(), options.sha256))) {
-          await file.discard().catch((e: unknown) => log.warn('could not delete a package that failed its check', e));
+          await file
+            .discard()
+            .catch((e: unknown) => log.warn('could not delete a package that failed its check', e));
           fail(UPGRADE_DOWNLOAD_MESSAGES.digestMismatch);
           return;
         }
@@ -81,7 +95,9 @@ export const AppUpgradeUtil = {
         log.debug(`onDownloadCompleted PATH---: ${file.path}`);
         onCompleted(file.path);
         if (PackageInstaller.canInstall()) {
-          await AppUpgradeUtil.install(file.path).catch((e: unknown) => log.warn('installer did not open', e));
+          await AppUpgradeUtil.install(file.path).catch((e: unknown) =>
+            log.warn('installer did not open', e),
+          );
         }
       } catch (e) {
         fail(errorText(e));
@@ -112,5 +128,5 @@ export const AppUpgradeUtil = {
     install(path) {
       return AppUpgradeUtil.install(path);
     },
-  } satisfies AppUpgradeActions,
+  },
 };

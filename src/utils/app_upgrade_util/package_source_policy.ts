@@ -17,7 +17,10 @@ export function upgradeHosts(setting: string = import.meta.env.VITE_UPGRADE_HOST
 }
 
 /** The checked address, or the reason it is refused. */
-export function checkPackageAddress(address: string, hosts: readonly string[] = upgradeHosts()): URL | string {
+export function checkPackageAddress(
+  address: string,
+  hosts: readonly string[] = upgradeHosts(),
+): URL | string {
   let url: URL;
   try {
     url = new URL(address);

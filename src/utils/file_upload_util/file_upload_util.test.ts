@@ -18,7 +18,9 @@ function clientAnswering(status: number, body: string): { client: HttpClient; se
 }
 
 function loggedInWith(auth: string | undefined): void {
-  vi.spyOn(UserUtil, 'getUserInfo').mockReturnValue(auth === undefined ? undefined : ({ auth } as UserInfoEntity));
+  vi.spyOn(UserUtil, 'getUserInfo').mockReturnValue(
+    auth === undefined ? undefined : ({ auth } as UserInfoEntity),
+  );
 }
 
 const parseReply = {
@@ -51,7 +53,10 @@ describe('FileUploadUtil', () => {
 
   it('encodes the login value, so it cannot add parameters of its own', async () => {
     loggedInWith('a&section=x+y');
-    const { client, sent } = clientAnswering(200, JSON.stringify({ status: 'ok', fileUrl: 'f/1.pdf', new_id: 3, completion: 60 }));
+    const { client, sent } = clientAnswering(
+      200,
+      JSON.stringify({ status: 'ok', fileUrl: 'f/1.pdf', new_id: 3, completion: 60 }),
+    );
     const model = await new FileUploadUtil(client).uploadResumeAttachment(pdf(), '12', '附件.pdf');
 
     expect(model).toMatchObject({ fileUrl: 'f/1.pdf', newId: 3 });
@@ -66,7 +71,11 @@ describe('FileUploadUtil', () => {
     ['200 with plain text', 200, '上传成功'],
     ['200 with a JSON array', 200, '[]'],
     ['200 without "curl_data"', 200, JSON.stringify({ ...parseReply, curl_data: undefined })],
-    ['200 with a resume id given as text', 200, JSON.stringify({ ...parseReply, curl_data: { resume_id: '88' } })],
+    [
+      '200 with a resume id given as text',
+      200,
+      JSON.stringify({ ...parseReply, curl_data: { resume_id: '88' } }),
+    ],
     ['500', 500, JSON.stringify(parseReply)],
   ])('a reply %s gives none', async (_n, status, body) => {
     loggedInWith('tok');
@@ -77,6 +86,8 @@ describe('FileUploadUtil', () => {
   it('gives none when the connection fails', async () => {
     loggedInWith('tok');
     const client: HttpClient = () => Promise.reject(new TypeError('Failed to fetch'));
-    await expect(new FileUploadUtil(client).uploadResumeAttachment(pdf(), '1', 'a.pdf')).resolves.toBeUndefined();
+    await expect(
+      new FileUploadUtil(client).uploadResumeAttachment(pdf(), '1', 'a.pdf'),
+    ).resolves.toBeUndefined();
   });
 });

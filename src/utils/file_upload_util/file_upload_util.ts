@@ -40,7 +40,13 @@ export class FileUploadUtil {
     resumeId: string,
     name: string,
   ): Promise<ResumeAttachmentUploadNetModel | undefined> {
-    return this.post('attachment', file, 'myFile', { resume_id: resumeId, name }, ResumeAttachmentUploadNetModel.fromJson);
+    return this.post(
+      'attachment',
+      file,
+      'myFile',
+      { resume_id: resumeId, name },
+      ResumeAttachmentUploadNetModel.fromJson,
+    );
   }
 
   private async post<T>(

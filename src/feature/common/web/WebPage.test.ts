@@ -1,29 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import NavigatorView from '@/platform/navigator/NavigatorView.vue';
-import { Registry } from '@/platform/navigator/registry';
-import { RouteTable } from '@/platform/navigator/route_table';
-import { StackNavigator } from '@/platform/navigator/stack_navigator';
+import { mountPage } from '../../../../tests/fakes/mount_page';
 import WebPage from './WebPage.vue';
 
 let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
 
 async function openWebPage(args: Record<string, unknown>) {
-  const nav = new StackNavigator({ registry: new Registry() });
-  const page = () => Promise.resolve({ default: WebPage });
-  nav.setRoutes(
-    new RouteTable([{ name: '/web/page', page, transition: 'none' }], { name: '/notfound', page }),
-  );
-  nav.start('/web/page', args);
-  const wrapper = mount(NavigatorView, {
-    props: { initialRoute: '/web/page', navigator: nav, followPlatform: false },
-    attachTo: document.body,
-  });
+  const { wrapper } = await mountPage(WebPage, '/web/page', args);
   unmount = () => wrapper.unmount();
-  await flushPromises();
-  await new Promise((r) => setTimeout(r, 20));
-  await flushPromises();
   return wrapper;
 }
 

@@ -161,6 +161,18 @@ describe('AreaVM search', () => {
     expect(shown).toEqual(expected);
   });
 
+  it('applies a text typed while the tree was still loading', async () => {
+    let answer!: (json: unknown) => void;
+    const vm = new AreaVM(() => new Promise((resolve) => (answer = resolve)));
+    const loading = vm.getAreaList([{ id: 320100 }], 3);
+    vm.searchAreaOfKeyword('深');
+    answer(JSON.parse(JSON.stringify(tree)));
+    await loading;
+    expect(vm.us.showAreaList.value.map((p) => p.name)).toEqual(['广东']);
+    expect(vm.us.rightAreaList.value.map((c) => c.name)).toEqual(['深圳']);
+    expect(vm.selection().map((c) => c.name)).toEqual(['南京']);
+  });
+
   it('keeps the chosen cities chosen through a search, then restores the tree with the first province current', async () => {
     const { vm, city } = await picker();
     vm.addSelectArea(city('深圳'));

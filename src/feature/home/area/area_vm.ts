@@ -41,6 +41,8 @@ function singleCity(province: AreaEntity): AreaEntity {
 export class AreaVM {
   readonly us = new AreaUS();
   readonly provinceScroller = new ColumnScroller();
+  /** The last search text. */
+  private keyword = '';
 
   constructor(
     private readonly loadAsset: AreaAssetLoader = loadAreaAsset,
@@ -70,6 +72,11 @@ export class AreaVM {
     }
     const index = this.setDefSelectAreas(provinces, defSelectAreas);
     this.us.areaList.value = provinces;
+    if (this.keyword !== '') {
+      // the student typed while the tree was loading: show what was asked for
+      this.searchAreaOfKeyword(this.keyword);
+      return;
+    }
     this.us.showAreaList.value = provinces;
     this.setLeftIndex(index);
     this.provinceScroller.animateTo(index * AREA_ROW_HEIGHT);
@@ -117,6 +124,7 @@ export class AreaVM {
   }
 
   searchAreaOfKeyword(text: string): void {
+    this.keyword = text;
     const all = this.us.areaList.value;
     this.us.showAreaList.value = text === '' ? all : this.search(all, text);
     this.setLeftIndex(0);

@@ -139,6 +139,17 @@ describe('MajorVM search', () => {
     expect(vm.us.leftIndex.value).toBe(0);
   });
 
+  it('applies a text typed while the majors were still loading', async () => {
+    let answer!: (json: unknown) => void;
+    const vm = new MajorVM(() => new Promise((resolve) => (answer = resolve)));
+    const loading = vm.getMajorList([]);
+    vm.searchMajorOfKeyword('护理');
+    answer(asset);
+    await loading;
+    expect(vm.us.showMajorDegreeList.value.map((l) => l.name)).toEqual(['专科']);
+    expect(vm.us.rightMajorList.value.map((m) => m.id)).toEqual(['zk2']);
+  });
+
   it('keeps a choice through a search and restores every level with the first current', async () => {
     const { vm, major } = await picker([], 1);
     vm.setLeftIndex(2);

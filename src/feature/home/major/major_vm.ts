@@ -25,6 +25,8 @@ export class MajorVM {
   readonly us = new MajorUS();
   readonly levelScroller = new ColumnScroller();
   readonly majorScroller = new ColumnScroller();
+  /** The last search text. */
+  private keyword = '';
 
   constructor(
     private readonly loadAsset: MajorAssetLoader = loadMajorAsset,
@@ -58,9 +60,14 @@ export class MajorVM {
     const levels = asset.list.map((l) => markRaw(l));
     this.us.majorDegreeList.value = levels;
     this.us.majorMap.value = byLevel;
+    this.us.selectMajors.value = chosen;
+    if (this.keyword !== '') {
+      // the student typed while the majors were loading: show what was asked for
+      this.searchMajorOfKeyword(this.keyword);
+      return;
+    }
     this.us.showMajorDegreeList.value = levels;
     this.us.showMajorMap.value = byLevel;
-    this.us.selectMajors.value = chosen;
     const index = Math.max(
       0,
       levels.findIndex((l) => (byLevel.get(l.id) ?? []).some((m) => wanted.has(m.id))),
@@ -90,6 +97,7 @@ export class MajorVM {
   }
 
   searchMajorOfKeyword(text: string): void {
+    this.keyword = text;
     if (text === '') {
       this.us.showMajorDegreeList.value = this.us.majorDegreeList.value;
       this.us.showMajorMap.value = this.us.majorMap.value;

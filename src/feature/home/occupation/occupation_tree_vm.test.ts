@@ -7,17 +7,32 @@ import { fakeBridge, type CannedReply } from '../../../../tests/fakes/fake_bridg
 import { OccupationTreeVM } from './occupation_tree_vm';
 
 const EARLIER_TREE = '[{"id":1,"pid":0,"name":"旧分类","children":[]}]';
-const EARLIER_ZONE = '{"province":"上海","city":"上海","adCode":null,"rectangle":null,"provinceId":31,"cityId":310100,"zone":null}';
+const EARLIER_ZONE =
+  '{"province":"上海","city":"上海","adCode":null,"rectangle":null,"provinceId":31,"cityId":310100,"zone":null}';
 
 const tree = {
   records: [
-    { id: 38, name: '互联网/AI', children: [{ id: 1488, pid: 0, name: '后端开发', children: [{ id: 1489, pid: 1488, name: 'Java', children: [] }] }] },
+    {
+      id: 38,
+      name: '互联网/AI',
+      children: [
+        {
+          id: 1488,
+          pid: 0,
+          name: '后端开发',
+          children: [{ id: 1489, pid: 1488, name: 'Java', children: [] }],
+        },
+      ],
+    },
   ],
 };
 
 const quietHost = { buildNumber: () => Promise.resolve('1'), refreshUserCenter: vi.fn(), offer: vi.fn() };
 
-async function startWith(replies: { tree?: CannedReply | Error; zone?: CannedReply | Error }): Promise<OccupationTreeVM> {
+async function startWith(replies: {
+  tree?: CannedReply | Error;
+  zone?: CannedReply | Error;
+}): Promise<OccupationTreeVM> {
   const { received } = fakeBridge({
     ...(replies.tree ? { [OCCUPATION_TREE_PATH]: replies.tree } : {}),
     ...(replies.zone ? { [DEFAULT_ZONE_PATH]: replies.zone } : {}),
@@ -42,7 +57,19 @@ describe('OccupationTreeVM: the occupation tree', () => {
   it('stores the records with their children under "key_job_list"', async () => {
     await startWith({ tree: { data: tree } });
     expect(JSON.parse(stored(OccupationPrefKeys.jobList)!)).toEqual([
-      { id: 38, pid: 0, name: '互联网/AI', children: [{ id: 1488, pid: 0, name: '后端开发', children: [{ id: 1489, pid: 1488, name: 'Java', children: [] }] }] },
+      {
+        id: 38,
+        pid: 0,
+        name: '互联网/AI',
+        children: [
+          {
+            id: 1488,
+            pid: 0,
+            name: '后端开发',
+            children: [{ id: 1489, pid: 1488, name: 'Java', children: [] }],
+          },
+        ],
+      },
     ]);
   });
 

@@ -1,0 +1,98 @@
+/*
+ * The prepared texts of a job's detail: header tags, application period and company line. The pay
+ * text is the one every job list shows.
+ */
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { ZvJobV1JobJobDetailNetModel } from '@/data/home/zv_job_v1_job_job_detail_net_model';
+
+dayjs.extend(customParseFormat);
+
+export const DETAIL_ICONS = {
+  location: 'assets/images/common/icon_home_detail_location.png',
+  bag: 'assets/images/common/icon_home_detail_bag.png',
+  degree: 'assets/images/common/icon_home_detail_degree.png',
+  person: 'assets/images/common/icon_home_detail_person.png',
+  collected: 'assets/images/common/icon_collected.png',
+  noCollect: 'assets/images/common/icon_no_collect.png',
+} as const;
+
+/** One header tag: an asset path and its text. */
+export interface HomeTagEntity {
+  icon: string;
+  text: string;
+}
+
+const COMPANY_SIZES: Readonly<Record<number, string>> = {
+  1: '50人以下',
+  2: '50-150人',
+  3: '150-500人',
+  4: '500-1000人',
+  5: '1000-5000人',
+  6: '5000-10000人',
+  7: '10000人以上',
+};
+
+const DEGREES: Readonly<Record<number, string>> = {
+  1: '不限',
+  2: '专科',
+  3: '本科',
+  4: '硕士',
+  5: '博士',
+};
+
+/** Empty for an absent or unknown code. */
+export function companySizeOf(code: number | undefined): string {
+  return code === undefined ? '' : (COMPANY_SIZES[code] ?? '');
+}
+
+/** Empty for an absent or unknown code. */
+export function degreeOf(code: number | undefined): string {
+  return code === undefined ? '' : (DEGREES[code] ?? '');
+}
+
+export function detailTags(job: ZvJobV1JobJobDetailNetModel): HomeTagEntity[] {
+  const tags: HomeTagEntity[] = [];
+  if (job.workCity !== undefined) tags.push({ icon: DETAIL_ICONS.location, text: job.workCity });
+  if (job.jobType === 1 && job.graduationTime !== undefined) {
+    const year = job.graduationTime;
+    tags.push({ icon: DETAIL_ICONS.bag, text: year === -1 ? '不限' : `${year}届` });
+  } else if (job.jobType === 2 && (job.internshipWorkDayOfWeek ?? 0) > 0) {
+    tags.push({ icon: DETAIL_ICONS.bag, text: `${job.internshipWorkDayOfWeek}天/周` });
+  }
+  const degree = degreeOf(job.degree);
+  if (degree) tags.push({ icon: DETAIL_ICONS.degree, text: degree });
+  return tags;
+}
+
+/**
+ * An ISO 8601 date or date-time ("2025-09-01", "2025-09-01T10:00:00+08:00", also with a space
+ * before the time). Only the date's own fields are read, so no time zone moves the day.
+ */
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** "2025年9月1日", or none when the text is not a readable date. */
+export function deliverDateText(text: string | undefined): string | undefined {
+  const m = text === undefined ? null : ISO_DATE.exec(text.trim());
+  if (!m) return undefined;
+  const [, year, month, day, hour, minute, second] = m;
+  if (Number(hour ?? 0) > 23 || Number(minute ?? 0) > 59 || Number(second ?? 0) > 59) return undefined;
+  const date = dayjs(`${year}-${month}-${day}`, 'YYYY-MM-DD', true);
+  return date.isValid() ? date.format('YYYY年M月D日') : undefined;
+}
+
+/** "投递时间：" with the start and "-" with the end; an absent or unreadable date adds nothing. */
+export function deliverTimeText(start: string | undefined, end: string | undefined): string {
+  let text = '投递时间：';
+  const from = deliverDateText(start);
+  if (from) text += from;
+  const to = deliverDateText(end);
+  if (to) text += `-${to}`;
+  return text;
+}
+
+/** The industry and the size text, joined by " | "; either may be missing. */
+export function companyInfoText(industry: string | undefined, sizeCode: number | undefined): string {
+  return [industry ?? '', companySizeOf(sizeCode)].filter((part) => part !== '').join(' | ');
+}

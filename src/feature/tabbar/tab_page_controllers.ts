@@ -1,0 +1,16 @@
+/*
+ * The controllers the main screen's page registers itself when none is registered; they live as
+ * long as its route. A factory joins here when its feature arrives.
+ */
+import { OccupationTreeVM } from '@/feature/home/occupation/occupation_tree_vm';
+import type { UserCenterController } from './tab_peers';
+
+export const TabPageControllers: {
+  /** `() => new UserCenterVM()` once the user centre arrives. */
+  userCenterVM: (() => UserCenterController) | undefined;
+  /** Its creation runs the start-up fetches (occupation tree, default zone, app versions). */
+  occupationTreeVM: () => object;
+} = {
+  userCenterVM: undefined,
+  occupationTreeVM: () => new OccupationTreeVM(),
+};

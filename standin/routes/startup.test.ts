@@ -1,0 +1,51 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { ZoneDefaultModel } from '@/data/home/occupation/zone_default_model';
+import { AppUpgradeGetEnableVersionModel } from '@/utils/app_upgrade_util/app_upgrade_model';
+import { chooseUpgradeVersion } from '@/utils/app_upgrade_util/app_upgrade_check';
+import { createStandin } from '../app';
+import { LANE_HEADER } from '../lanes';
+import { CURRENT_BUILD } from '../seed/app_versions';
+import { StandinClient, envelopeOf } from '../standin_test_client';
+import { UPGRADE_OFFER_COOKIE } from './startup';
+
+const VERSIONS_PATH = '/zv/config/v1/appUpgrade/getEnableVersion';
+
+/** The version list as the client decodes it: an array payload arrives as "list". */
+function decodeVersions(data: unknown) {
+  return AppUpgradeGetEnableVersionModel.fromJson({ list: data }).list!;
+}
+
+describe('start-up data', () => {
+  it('gives a visitor a default zone with a province and a city', async () => {
+    const client = new StandinClient(createStandin({ log: () => {} }).app);
+    const zone = ZoneDefaultModel.fromJson(envelopeOf(await client.java('/zv/job/v1/zone/default')).data);
+    expect(zone).toMatchObject({ province: '北京', city: '北京', cityId: 110100 });
+    expect(zone.hasPlace).toBe(true);
+  });
+
+  it('offers a newer Android build whose package it serves with the announced digest', async () => {
+    const standin = createStandin({ log: () => {} });
+    const client = new StandinClient(standin.app);
+    const list = decodeVersions(envelopeOf(await client.java(VERSIONS_PATH)).data);
+    const chosen = chooseUpgradeVersion(list, CURRENT_BUILD);
+    expect(list[0].runtime).toBe('IOS');
+    expect(chosen).toMatchObject({ runtime: 'ANDROID', version: 110 });
+
+    const res = await standin.app.request(chosen!.packageUrl!);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(res.headers.get('content-type')).toBe('application/vnd.android.package-archive');
+    expect(Number(res.headers.get('content-length'))).toBe(bytes.length);
+    expect(createHash('sha256').update(bytes).digest('hex')).toBe(chosen!.packageSha256);
+  });
+
+  it.each([
+    ['offers nothing newer in a test lane', {}, undefined],
+    ['offers the newer build in a lane that asks for it', { cookie: `${UPGRADE_OFFER_COOKIE}=1` }, 110],
+  ])('%s', async (_n, headers, version) => {
+    const standin = createStandin({ log: () => {}, testControl: true });
+    const client = new StandinClient(standin.app, undefined, { [LANE_HEADER]: 'startup', ...headers });
+    const list = decodeVersions(envelopeOf(await client.java(VERSIONS_PATH)).data);
+    expect(chooseUpgradeVersion(list, CURRENT_BUILD)?.version).toBe(version);
+  });
+});

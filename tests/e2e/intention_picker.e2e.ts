@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useMobileApp } from './browser';
+
+const app = useMobileApp();
+
+const PICKER = '[data-route="/home/IntentionJobPage"]';
+const SAVE_PATH = '/zv/job/v1/jobIntention/batchSave';
+
+/** A later start of the app (agreement accepted, no advertisement) with this student logged in. */
+async function openMainLoggedIn(phone: string): Promise<void> {
+  const { page, control } = app;
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agreement_accepted', 'true'));
+  await control.fault({
+    service: 'java',
+    path: '/zv/job/v1/job/showAds',
+    fault: { kind: 'data', data: { data: false } },
+    times: 'always',
+  });
+  await app.open('/');
+  await page.waitForFunction(() => window.__appTest?.topRoute() === '/main');
+  const record = await control.issueLogin(phone);
+  await page.evaluate((r) => window.__appTest!.setUserInfo(r), record);
+  // the main screen starts anew with the student's own intentions
+  await page.reload({ waitUntil: 'load' });
+  await page.waitForFunction(() => window.__appTest?.topRoute() === '/main' && window.__appTest.isLogin());
+}
+
+/** Opens a route through the app's navigator; `routeResult` awaits what it hands back. */
+async function openRoute(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const w = window as unknown as { __routeResult?: Promise<unknown> };
+      w.__routeResult = window.__appTest!.openRoute(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+function routeResult(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const result = await (window as unknown as { __routeResult?: Promise<unknown> }).__routeResult;
+    return result === undefined ? 'no result' : result;
+  });
+}
+
+function picker(page: Page) {
+  const root = page.locator(PICKER);
+  return {
+    root,
+    categories: () => root.locator('.picker-columns__group').allTextContents(),
+    current: () => root.locator('.picker-columns__group--current').textContent(),
+    groups: () => root.locator('.job-groups__name').allTextContents(),
+    cell: (name: string) => root.locator('.job-groups__cell', { hasText: new RegExp(`^${name}$`) }),
+    chips: () => root.locator('.selection-panel__chip-name').allTextContents(),
+    count: () => root.locator('.selection-panel__count').textContent(),
+    search: root.getByPlaceholder('搜索职位名称'),
+  };
+}
+
+describe('expected-job picker', () => {
+  it('narrows the tree by search, keeps the limit and hands back the chosen occupations', async () => {
+    const { page } = app;
+    await openMainLoggedIn('13800000002');
+    await openRoute(page, '/home/IntentionJobPage', { defSelectJobs: [{ id: 1598 }], maxSelectNum: 2 });
+    const p = picker(page);
+    await expect.poll(() => p.chips()).toEqual(['用户研究员']);
+    expect(await p.root.locator('.van-nav-bar__title').textContent()).toBe('期望职位（可多选）');
+    expect(await p.current()).toBe('设计');
+    expect(await p.categories()).toHaveLength(17);
+
+    await p.search.fill('芯片');
+    await expect.poll(() => p.categories()).toEqual(['电子/电气/通信']);
+    expect(await p.groups()).toEqual(['半导体/芯片']);
+    await p.cell('FAE').click();
+    await p.search.fill('测试');
+    await expect.poll(() => p.current()).toBe('互联网/AI');
+    await p.cell('测试开发').click();
+    await expect.poll(() => page.locator('.quarlo-toast').textContent()).toContain('最多选择2个职位');
+    expect(await p.chips()).toEqual(['用户研究员', 'FAE']);
+
+    await p.search.fill('没有这种职位');
+    await p.root.locator('.empty-page').waitFor();
+    await p.search.fill('');
+    await expect.poll(() => p.categories()).toHaveLength(17);
+    expect(await p.count()).toBe('已选2/2');
+
+    await p.root.getByRole('button', { name: '确定选择' }).click();
+    const result = (await routeResult(page)) as { id: number; pid: number; name: string }[];
+    expect(result.map((j) => [j.id, j.pid, j.name])).toEqual([
+      [1598, 1597, '用户研究员'],
+      [1577, 1571, 'FAE'],
+    ]);
+  });
+});
