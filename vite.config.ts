@@ -13,7 +13,7 @@ export default defineConfig({
     standinPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist-e2e/**', '**/test-results/**'] } },
+  server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist-*/**', '**/test-results/**', '**/.bench/**'] } },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
 });

@@ -1,8 +1,13 @@
 /* Runs the chosen benchmarks, prints the table and keeps the figures in test-results/bench.json. */
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp, serveApp } from '../tests/e2e/app_server';
 import { runDecodeBench } from './decode_bench';
 import type { Figure } from './figures';
 import { renderTable } from './report_table';
+import { runScrollBench } from './scroll_bench';
+import { START_SCENARIOS, runStartScenario, type StartRun } from './start_bench';
 
 const ALL = ['start', 'weight', 'scroll', 'decode'] as const;
 type Part = (typeof ALL)[number];
@@ -32,12 +37,53 @@ function parseArgs(args: string[]): Options {
   return opts;
 }
 
+const progress = (line: string) => process.stderr.write(`[bench] ${line}\n`);
+
+async function browserFigures(opts: Options, details: Record<string, unknown>): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  const outDir = await mkdtemp(join(tmpdir(), 'campus-bench-'));
+  try {
+    progress('building the app for production');
+    await buildApp({ outDir, testHooks: false });
+    const server = await serveApp({ outDir, testControl: true });
+    try {
+      if (opts.parts.has('start') || opts.parts.has('weight')) {
+        for (const scenario of START_SCENARIOS) {
+          progress(`start: ${scenario.name}, ${opts.runs} runs`);
+          const log = (i: number, r: StartRun) =>
+            progress(`  run ${i + 1}: ${r.ms.toFixed(0)} ms, ${(r.codeBytes / 1024).toFixed(1)} KB of JS and CSS`);
+          const result = await runStartScenario(server.baseUrl, scenario, opts.runs, log);
+          if (opts.parts.has('start')) figures.push(result.start);
+          if (opts.parts.has('weight')) figures.push(result.weight);
+          details[scenario.name] = result.runs;
+        }
+      }
+      if (opts.parts.has('scroll')) {
+        progress('scroll: 1,000 jobs in the feed');
+        figures.push(...(await runScrollBench(server.baseUrl)));
+      }
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+  return figures;
+}
+
 export async function main(args: string[]): Promise<number> {
   const opts = parseArgs(args);
   const figures: Figure[] = [];
-  if (opts.parts.has('decode')) figures.push(...(await runDecodeBench()));
+  const details: Record<string, unknown> = {};
+  if (opts.parts.has('decode')) {
+    progress('decoding');
+    figures.push(...(await runDecodeBench()));
+  }
+  if (opts.parts.has('start') || opts.parts.has('weight') || opts.parts.has('scroll')) {
+    figures.push(...(await browserFigures(opts, details)));
+  }
   console.log(renderTable(figures));
   await mkdir('test-results', { recursive: true });
-  await writeFile('test-results/bench.json', `${JSON.stringify(figures, null, 2)}\n`);
+  await writeFile('test-results/bench.json', `${JSON.stringify({ figures, details }, null, 2)}\n`);
   return 0;
 }

@@ -8,8 +8,6 @@ import { fileURLToPath } from 'node:url';
 import { areaList } from '@vant/area-data';
 import { pinyin } from 'pinyin-pro';
 
-const OUT = fileURLToPath(new URL('../src/assets/area.json', import.meta.url));
-
 // The picker offers these regions as one choice carrying the region's own id, so their cities
 // are left out here.
 const SINGLE_CHOICE_REGIONS = ['北京', '上海', '天津', '重庆', '香港', '澳门', '台湾'];
@@ -86,17 +84,24 @@ function citiesOf(provinceCode) {
   return out;
 }
 
-const provinces = Object.entries(areaList.province_list).map(([code, full]) => {
-  const name = provinceName(full);
-  const province = area(code, 0, name, full, 1);
-  if (!SINGLE_CHOICE_REGIONS.some((w) => name.includes(w))) {
-    province.subAreaList = citiesOf(code).map(([c, cityFull]) =>
-      area(c, province.id, cityName(cityFull), cityFull, 2),
-    );
-  }
-  return province;
-});
+/** The provinces with their cities, in division-code order. */
+export function buildAreaTree() {
+  return Object.entries(areaList.province_list).map(([code, full]) => {
+    const name = provinceName(full);
+    const province = area(code, 0, name, full, 1);
+    if (!SINGLE_CHOICE_REGIONS.some((w) => name.includes(w))) {
+      province.subAreaList = citiesOf(code).map(([c, cityFull]) =>
+        area(c, province.id, cityName(cityFull), cityFull, 2),
+      );
+    }
+    return province;
+  });
+}
 
-writeFileSync(OUT, JSON.stringify(provinces) + '\n');
-const cities = provinces.reduce((n, p) => n + p.subAreaList.length, 0);
-process.stdout.write(`area.json: ${provinces.length} provinces, ${cities} cities\n`);
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const out = fileURLToPath(new URL('../src/assets/area.json', import.meta.url));
+  const provinces = buildAreaTree();
+  writeFileSync(out, JSON.stringify(provinces) + '\n');
+  const cities = provinces.reduce((n, p) => n + p.subAreaList.length, 0);
+  process.stdout.write(`area.json: ${provinces.length} provinces, ${cities} cities\n`);
+}

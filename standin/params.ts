@@ -68,7 +68,8 @@ export class Params {
 async function parse(c: Context<StandinEnv>): Promise<Params> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return new Params(c.req.query(), 'query');
   // a multipart form carries files: its parameters are the query, and its body is left to the route
-  if (/^multipart\/form-data/i.test(c.req.header('content-type') ?? '')) return new Params(c.req.query(), 'query');
+  if (/^multipart\/form-data/i.test(c.req.header('content-type') ?? ''))
+    return new Params(c.req.query(), 'query');
   const text = await c.req.text();
   if (text.trim() === '') return new Params({}, 'body');
   let body: unknown;

@@ -11,6 +11,8 @@ import {
   type RouteMiddleware,
   type StackNavigator,
 } from '@/platform/navigator';
+import { HomeBind } from '@/feature/home/bindings/home_bind';
+import { HomeDetailBind } from '@/feature/home/detail/home_detail_bind';
 import { TabBarBinding } from '@/feature/tabbar/tabbar_binding';
 import { AuthMiddleware } from './route_middlewares';
 import { RouteNames } from './route_names';
@@ -38,9 +40,12 @@ const tabBarPage: PageLoader = () => import('@/feature/tabbar/TabBarPage.vue');
 
 function buildRoutes(): RouteDefinition[] {
   return [
-    // HomeBind (HomeUS) and MsgBinding (MsgUs) join TabBarBinding here when their features arrive
-    entry(RouteNames.main, tabBarPage, { bindings: [new TabBarBinding()] }),
+    // MsgBinding (MsgUs) joins here when its feature arrives
+    entry(RouteNames.main, tabBarPage, { bindings: [new TabBarBinding(), new HomeBind()] }),
     entry(RouteNames.login, () => import('@/feature/login/LoginPage.vue')),
+    entry(RouteNames.homeDetail, () => import('@/feature/home/detail/HomeDetailPage.vue'), {
+      bindings: [new HomeDetailBind()],
+    }),
     // UserCenterBinding (UserCenterVM) joins here when the user centre arrives
     entry(RouteNames.userCenter, tabBarPage, { middlewares: [auth], animated: true }),
     entry(RouteNames.webPage, () => import('@/feature/common/web/WebPage.vue')),
@@ -52,9 +57,13 @@ function buildRoutes(): RouteDefinition[] {
     entry(RouteNames.intentionJob, () => import('@/feature/home/intention/IntentionJobPage.vue'), {
       middlewares: [auth],
     }),
-    entry(RouteNames.homeIntentionPosition, () => import('@/feature/home/intention/HomeIntentionJobPage.vue'), {
-      middlewares: [auth],
-    }),
+    entry(
+      RouteNames.homeIntentionPosition,
+      () => import('@/feature/home/intention/HomeIntentionJobPage.vue'),
+      {
+        middlewares: [auth],
+      },
+    ),
   ];
 }
 

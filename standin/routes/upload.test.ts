@@ -79,8 +79,9 @@ describe('object-storage upload against the stand-in', () => {
       headers: { quarloToken: token, 'content-type': 'application/json' },
       body: JSON.stringify({ entryId: 10002, type: 0, format: '.png' }),
     });
-    const data = ((await grant.json()) as { data: { uploadUrl: string; url: string; headers: Record<string, string> } })
-      .data;
+    const data = (
+      (await grant.json()) as { data: { uploadUrl: string; url: string; headers: Record<string, string> } }
+    ).data;
     const [url, headers] = shape(data.uploadUrl, data.headers['x-oss-callback']);
     const put = await standin.app.request(url, { method: 'PUT', headers, body: JPEG });
     expect(put.status).toBe(403);
@@ -90,7 +91,7 @@ describe('object-storage upload against the stand-in', () => {
 
 describe('multipart resume uploads against the stand-in', () => {
   const pdf = () => new File(['%PDF-1.4 简历'], '简历.pdf', { type: 'application/pdf' });
-  const client = (lane?: string) => (url: URL, init: RequestInit) =>
+  const client = (lane?: string) => async (url: URL, init: RequestInit) =>
     standin.app.request(url.href, { ...init, headers: lane ? { [LANE_HEADER]: lane } : {} });
 
   beforeEach(() => {

@@ -112,10 +112,19 @@ async function grantUpload(c: Context<StandinEnv>): Promise<Response> {
   );
 }
 
-function ossError(c: Context<StandinEnv>, status: 400 | 403 | 404 | 413, code: string, message: string): Response {
-  return c.body(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`, status, {
-    'content-type': 'application/xml',
-  });
+function ossError(
+  c: Context<StandinEnv>,
+  status: 400 | 403 | 404 | 413,
+  code: string,
+  message: string,
+): Response {
+  return c.body(
+    `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    status,
+    {
+      'content-type': 'application/xml',
+    },
+  );
 }
 
 function objectKey(c: Context<StandinEnv>): string {
@@ -132,7 +141,8 @@ async function putObject(c: Context<StandinEnv>): Promise<Response> {
   if (c.req.header('x-oss-callback') !== grant.callback)
     return ossError(c, 403, 'InvalidCallback', 'callback header does not match the grant');
   // the signature was made without a content type
-  if (c.req.header('content-type')) return ossError(c, 403, 'SignatureDoesNotMatch', 'unexpected content type');
+  if (c.req.header('content-type'))
+    return ossError(c, 403, 'SignatureDoesNotMatch', 'unexpected content type');
   const bytes = new Uint8Array(await c.req.arrayBuffer());
   if (bytes.length === 0) return ossError(c, 400, 'EmptyBody', 'no bytes');
   if (bytes.length > MAX_OBJECT_BYTES) return ossError(c, 413, 'EntityTooLarge', 'object too large');
@@ -148,7 +158,7 @@ function sniffType(bytes: Uint8Array): string {
   return 'application/octet-stream';
 }
 
-function serveBytes(c: Context<StandinEnv>, bytes: Uint8Array | undefined): Response {
+function serveBytes(c: Context<StandinEnv>, bytes: Uint8Array | undefined): Response | Promise<Response> {
   if (!bytes) return c.notFound();
   return c.body(bytes.slice().buffer, 200, {
     'content-type': sniffType(bytes),
@@ -188,7 +198,13 @@ async function resumeUpload(c: Context<StandinEnv>, section: ResumeSection): Pro
     return c.json({
       status: 'success',
       message: '上传成功，正在解析',
-      curl_data: { resume_id: resumeId, user_id: session.userId, priority: '1', url, format: name.split('.').pop() ?? '' },
+      curl_data: {
+        resume_id: resumeId,
+        user_id: session.userId,
+        priority: '1',
+        url,
+        format: name.split('.').pop() ?? '',
+      },
       data: { status: 'success', code: 0, data: { id } },
       url,
     });
@@ -212,7 +228,9 @@ export const uploadModule: StandinModule = {
     java.post('/zv/resource/client/v1/resource/applyUpload', requireLogin, grantUpload);
 
     assets.put(`/${OSS_PREFIX}/*`, putObject);
-    assets.get(`/${OSS_PREFIX}/*`, (c) => serveBytes(c, uploadsOf(c.get('state')).objects.get(objectKey(c))?.bytes));
+    assets.get(`/${OSS_PREFIX}/*`, (c) =>
+      serveBytes(c, uploadsOf(c.get('state')).objects.get(objectKey(c))?.bytes),
+    );
     assets.get(`/${RESUME_FILES_PREFIX}/:id`, (c) =>
       serveBytes(c, uploadsOf(c.get('state')).resumeFiles.get(Number(c.req.param('id')))?.bytes),
     );

@@ -42,7 +42,13 @@ export interface ServedApp {
 }
 
 /** Serves a build; with `testControl` the stand-in mounts its control under "/__standin". */
-export async function serveApp({ outDir, testControl }: { outDir: string; testControl: boolean }): Promise<ServedApp> {
+export async function serveApp({
+  outDir,
+  testControl,
+}: {
+  outDir: string;
+  testControl: boolean;
+}): Promise<ServedApp> {
   // read by the stand-in plugin when the server mounts it
   if (testControl) process.env.STANDIN_TEST_CONTROL = '1';
   else delete process.env.STANDIN_TEST_CONTROL;

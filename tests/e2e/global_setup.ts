@@ -1,7 +1,8 @@
 /*
- * Builds the app once into dist-e2e/ and serves it with Vite's preview server on a free
+ * Builds the app once into its own folder under dist-e2e/ and serves it with Vite's preview server on a free
  * loopback port, the stand-in back end (with its test control) on the same origin.
  */
+import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { buildApp, serveApp } from './app_server';
 
@@ -12,12 +13,16 @@ declare module 'vitest' {
   }
 }
 
-const outDir = 'dist-e2e';
+// One folder per run, so two runs side by side never serve each other's half-written build.
+const outDir = `dist-e2e/run-${process.pid}`;
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   // the built app installs its test hooks; the stand-in mounts its control
   await buildApp({ outDir, testHooks: true });
   const server = await serveApp({ outDir, testControl: true });
   project.provide('baseUrl', server.baseUrl);
-  return () => server.close();
+  return async () => {
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  };
 }

@@ -36,7 +36,10 @@ describe('start-up fetches of the main screen', () => {
       cityId: 110100,
       zone: '北京市',
     });
-    const asked = await app.control.requests({ service: 'java', path: '/zv/config/v1/appUpgrade/getEnableVersion' });
+    const asked = await app.control.requests({
+      service: 'java',
+      path: '/zv/config/v1/appUpgrade/getEnableVersion',
+    });
     expect(asked).toHaveLength(1);
     expect(await page.locator('.app-upgrade-dialog').count()).toBe(0);
   });
@@ -48,7 +51,9 @@ describe('start-up fetches of the main screen', () => {
 
     const dialog = page.locator('.app-upgrade-dialog');
     await dialog.waitFor({ state: 'visible' });
-    await expect.poll(() => dialog.locator('.app-upgrade-dialog__notes').textContent()).toContain('新增宣讲会订阅提醒');
+    await expect
+      .poll(() => dialog.locator('.app-upgrade-dialog__notes').textContent())
+      .toContain('新增宣讲会订阅提醒');
     expect(await dialog.locator('.app-upgrade-dialog__close').count()).toBe(1);
     const kept = JSON.parse((await stored(page, 'key_app_upgrade'))!) as Record<string, unknown>;
     expect(kept).toMatchObject({ runtime: 'ANDROID', version: 110, releaseVersion: '1.1.0' });

@@ -3,6 +3,7 @@
  * here when its feature arrives; until then the tab shows an empty body.
  */
 import type { Component } from 'vue';
+import HomePage from '@/feature/home/HomePage.vue';
 import { MainTabIndex } from '@/routes/main_route_entity';
 
 /** An icon drawn on a 24 × 24 grid: `body` is filled when selected, `outline` always stroked, `details` cut out of the body. */
@@ -32,8 +33,8 @@ export const TAB_ITEMS: readonly TabItem[] = [
       outline: ['M9 7V5.5A1.5 1.5 0 0 1 10.5 4h3A1.5 1.5 0 0 1 15 5.5V7'],
       details: ['M3 12.5h18', 'M12 11v3'],
     },
-    // HomePage (home feature)
-    body: undefined,
+    // built with the main screen: its first card is what a start waits for
+    body: HomePage,
   },
   {
     index: MainTabIndex.CAMPUS_RECURIT_INDEX,

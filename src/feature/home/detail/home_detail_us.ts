@@ -67,6 +67,11 @@ export class HomeDetailUs implements ControllerLifecycle {
     this.screenWidth = deps.screenWidth ?? (() => Math.min(window.innerWidth, MAX_COLUMN_WIDTH));
   }
 
+  /** A controller serves one page only. */
+  canAttach(route: DetailRoute): boolean {
+    return this.route === undefined || this.route === route;
+  }
+
   /** The page hands over its route right after finding the controller. */
   attach(route: DetailRoute): void {
     this.route = route;

@@ -4,7 +4,7 @@ import type { JobEntity } from '@/data/common/job_entity';
 import { HomeIntentionJobVM, loadBuiltInTree } from './home_intention_job_vm';
 
 /** A picker over the stored tree (none: the built-in one). */
-async function picker(ids: number[] = [], max = 3, stored?: string) {
+async function picker(ids: (number | string)[] = [], max = 3, stored?: string) {
   const toast = vi.fn();
   const builtIn = vi.fn(loadBuiltInTree);
   const vm = new HomeIntentionJobVM({ prefs: { getString: () => stored }, loadBuiltInTree: builtIn, toast });
@@ -26,7 +26,7 @@ describe('HomeIntentionJobVM loading and preselection', () => {
   it.each([
     ['two of one category, in tree order', [1598, 1637], ['UI设计师', '用户研究员'], '设计'],
     ['one of the first and one of a later category', [1489, 1145], ['平面设计', 'Java'], '设计'],
-    ['one of a later category', [1581], ['产品经理'], '产品'],
+    ['one of a later category, its id sent as text', ['1581'], ['产品经理'], '产品'],
     ['an id the tree lacks beside one under two categories', [999999, 1423], ['运维工程师'], '互联网/AI'],
   ])('%s', async (_n, ids, names, current) => {
     const { vm, chosen, scroll } = await picker(ids);

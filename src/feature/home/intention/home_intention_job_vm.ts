@@ -94,7 +94,7 @@ export class HomeIntentionJobVM {
   async getJobList(defSelectJobs: unknown = []): Promise<void> {
     const tree = await this.loadTree();
     if (this.disposed) return;
-    const wanted = idsOf<number>(defSelectJobs);
+    const wanted = wantedIds(defSelectJobs);
     this.us.selectJobs.value = preselect(tree, wanted);
     this.filterJobList = this.convertJobList(tree);
     this.us.jobTree.value = tree;
@@ -227,6 +227,16 @@ export class HomeIntentionJobVM {
       return [];
     }
   }
+}
+
+/** The ids of the callers' earlier choice; an id sent as decimal text counts as that number. */
+function wantedIds(defSelectJobs: unknown): Set<number> {
+  const ids = new Set<number>();
+  for (const id of idsOf<number | string>(defSelectJobs)) {
+    const n = typeof id === 'number' ? id : id.trim() === '' ? NaN : Number(id);
+    if (Number.isInteger(n)) ids.add(n);
+  }
+  return ids;
 }
 
 /** Depth first, children before their parent: each wanted id chooses its first node. */

@@ -18,7 +18,6 @@ import type {
   ZvJobV1JobPageQueryNetModel,
 } from '@/data/home/zv_job_v1_job_page_query_net_model';
 import { UserCenterRep } from '@/data/mine/user_center_rep';
-import { openAreaPicker } from '@/feature/home/area/open_area_picker';
 import { CustomBottomSheetEntity } from '@/feature/home/components/custom_bottom_sheet/custom_bottom_sheet_entity';
 import {
   toHomeListEntity,
@@ -426,6 +425,8 @@ export class HomeUS implements ControllerLifecycle {
   }
 
   async onAreaClick(): Promise<void> {
+    // the picker's code comes with its page, not with the feed
+    const { openAreaPicker } = await import('@/feature/home/area/open_area_picker');
     const result = await openAreaPicker(this.selectedAreas.value, MAX_AREAS);
     if (result && !this.closed) void this.updateAreasList(result);
   }

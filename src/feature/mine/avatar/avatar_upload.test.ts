@@ -51,6 +51,16 @@ vi.mock('@/platform/pickers', async (importOriginal) => ({
 const { AvatarPicker } = await import('./avatar_picker');
 
 const objectUrls = new Map<string, Blob>();
+
+/** jsdom's Blob is read through its FileReader. */
+function bytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
 const realFetch = globalThis.fetch;
 let standin: Standin;
 
@@ -68,7 +78,7 @@ beforeEach(() => {
     vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
       const url = String(input);
       const blob = objectUrls.get(url);
-      if (blob) return new Response(new Uint8Array(await new Response(blob).arrayBuffer()));
+      if (blob) return new Response((await bytesOf(blob)).slice().buffer);
       if (url.startsWith('data:')) return realFetch(url);
       return standin.app.request(new URL(url, location.origin).href, init);
     }),
@@ -91,12 +101,16 @@ async function until(find: () => HTMLElement | null): Promise<HTMLElement> {
 
 describe('avatar from the gallery to object storage', () => {
   it('crops the chosen image square as a JPEG at quality 90 and the stand-in keeps the uploaded bytes', async () => {
-    const picked = new Promise<string>((resolve) => void AvatarPicker.handleImageSelection(resolve, 'gallery'));
+    const picked = new Promise<string>(
+      (resolve) => void AvatarPicker.handleImageSelection(resolve, 'gallery'),
+    );
 
     const crop = await until(() => document.querySelector('.image-cropper'));
     expect(crop.textContent).toContain('裁剪头像');
     expect(cropper.options).toMatchObject({ aspectRatio: 1, guides: true });
-    const confirm = await until(() => document.querySelector<HTMLButtonElement>('.image-cropper__confirm:not(:disabled)'));
+    const confirm = await until(() =>
+      document.querySelector<HTMLButtonElement>('.image-cropper__confirm:not(:disabled)'),
+    );
     confirm.click();
     const path = await picked;
 

@@ -1,1 +1,0 @@
-function e(e,t){let n=e?.trim()||t;try{return new URL(n,window.location.origin).href}catch{return new URL(t,window.location.origin).href}}var t={userAgreement(){return e(`/standin-assets/agreement/user.html`,`/standin-assets/agreement/user.html`)},privacyPolicy(){return e(`/standin-assets/agreement/privacy.html`,`/standin-assets/agreement/privacy.html`)}};export{t};
