@@ -21,6 +21,8 @@ export interface StartRun {
   /** Of them, the responses sent without compression. */
   uncompressed: string[];
   files: { url: string; bytes: number }[];
+  /** Every request of the run: start and end in ms from the navigation. */
+  timeline: { url: string; start: number; end: number }[];
 }
 
 function isCode(r: LoggedResponse): boolean {
@@ -36,23 +38,21 @@ async function oneRun(baseUrl: string, consent: boolean, mark: ProbeMark): Promi
       polling: 100,
     });
     const ms = (await handle.jsonValue()) as number;
-    // the resources that had finished by the mark's frame, as the page itself saw them
-    const finished = new Set(
-      await session.page.evaluate(
-        (at) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at)
-            .map((e) => e.name),
-        ms,
-      ),
+    // every request of the page with its times, as the page itself saw them
+    const timeline = await session.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => {
+        const t = e as PerformanceResourceTiming;
+        return { url: t.name, start: Math.round(t.startTime), end: Math.round(t.responseEnd) };
+      }),
     );
+    const finished = new Set(timeline.filter((t) => t.end <= ms).map((t) => t.url));
     const code = session.responses.filter((r) => isCode(r) && finished.has(r.url));
     return {
       ms,
       codeBytes: code.reduce((n, r) => n + r.encodedBytes, 0),
       uncompressed: code.filter((r) => !r.contentEncoding && r.encodedBytes > 1024).map((r) => r.url),
       files: code.map((r) => ({ url: new URL(r.url).pathname, bytes: r.encodedBytes })),
+      timeline: timeline.map((t) => ({ ...t, url: new URL(t.url).pathname })),
     };
   } finally {
     await session.close();

@@ -9,6 +9,8 @@ import './styles/root.css';
 import MyApp from './MyApp.vue';
 import { AppInitUtil } from './utils/app_init_util/app_init_util';
 import { applyScreenUnits } from './utils/ui_util/screen_units';
+import { DialogUtil } from './utils/ui_util/dialog_util';
+import { AppUpgradeUtil } from './utils/app_upgrade_util/app_upgrade_util';
 import { log } from './utils/logger';
 
 async function lockPortrait(): Promise<void> {
@@ -25,6 +27,8 @@ async function main(): Promise<void> {
   applyScreenUnits();
   await lockPortrait();
   await AppInitUtil.appInit();
+  // every upgrade dialog, wherever it opens, downloads and installs the same way
+  DialogUtil.setUpgradeActions(AppUpgradeUtil.dialogActions);
   createApp(MyApp).mount('#app');
 }
 

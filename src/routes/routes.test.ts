@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, Registry, StackNavigator } from '@/platform/navigator';
 import { RouteNames } from './route_names';
 import { AppPages, INITIAL_ROUTE } from './routes';
@@ -17,6 +17,8 @@ describe('AppPages', () => {
 
   describe('unknown names', () => {
     let unmount: (() => void) | undefined;
+    // the first load of the page module is slow; it is not what this test times
+    beforeAll(() => import('@/feature/common/NotFoundPage.vue'), 30_000);
     afterEach(() => unmount?.());
 
     it('open the not-found page with its texts', async () => {
@@ -31,7 +33,7 @@ describe('AppPages', () => {
       await vi.waitFor(async () => {
         await flushPromises();
         expect(wrapper.text()).toContain('发生错误啦');
-      }, 5000);
+      });
       expect(wrapper.text()).toContain('404-页面不存在');
     });
   });

@@ -21,7 +21,7 @@ describe('favourite list replies', () => {
     expect(() => Model.fromJson({ data: [{}, 'row'] })).toThrow(DecodeError);
   });
 
-  it('keeps a job row\'s integers whole and its source type as sent', () => {
+  it("keeps a job row's integers whole and its source type as sent", () => {
     const rows = ZvClueV1CollectPositionListNetModel.fromJson({
       data: [
         { id: 1, salaryMin: 8000.0, salaryMax: 12999.9, sourceType: 3, deleted: false, keyword: ['Java'] },
@@ -35,10 +35,19 @@ describe('favourite list replies', () => {
   });
 
   it.each([
-    ['a company size sent as a number', () => ZvClueV1CollectCompanyListNetModel.fromJson({ data: [{ workerNumber: 3 }] })],
-    ['a city list holding a number', () => ZvClueV1CollectSchoolRecruitmentListNetModel.fromJson({ data: [{ cityList: ['上海', 1] }] })],
+    [
+      'a company size sent as a number',
+      () => ZvClueV1CollectCompanyListNetModel.fromJson({ data: [{ workerNumber: 3 }] }),
+    ],
+    [
+      'a city list holding a number',
+      () => ZvClueV1CollectSchoolRecruitmentListNetModel.fromJson({ data: [{ cityList: ['上海', 1] }] }),
+    ],
     ['a job id given as text', () => ZvClueV1CollectPositionListNetModel.fromJson({ data: [{ id: '7' }] })],
-    ['an ended flag given as a number', () => ZvClueV1CollectPositionListNetModel.fromJson({ data: [{ deleted: 1 }] })],
+    [
+      'an ended flag given as a number',
+      () => ZvClueV1CollectPositionListNetModel.fromJson({ data: [{ deleted: 1 }] }),
+    ],
   ])('fails on %s', (_name, decode) => {
     expect(decode).toThrow(DecodeError);
   });
@@ -59,8 +68,19 @@ describe('favourite list replies', () => {
   it('encodes row keys in their order', () => {
     const row = (ZvClueV1CollectCompanyListNetModel.fromJson({ data: [{}] }).toJson().data as object[])[0];
     expect(Object.keys(row)).toEqual([
-      'id', 'kind', 'time', 'companyId', 'companyName', 'companyShortName', 'companyLogo',
-      'tradeSubtype', 'newTradeSubtype', 'workerNumber', 'talentDevelopment', 'companyCity', 'financingScale',
+      'id',
+      'kind',
+      'time',
+      'companyId',
+      'companyName',
+      'companyShortName',
+      'companyLogo',
+      'tradeSubtype',
+      'newTradeSubtype',
+      'workerNumber',
+      'talentDevelopment',
+      'companyCity',
+      'financingScale',
     ]);
   });
 });

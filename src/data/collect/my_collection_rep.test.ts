@@ -56,7 +56,10 @@ describe('MyCollectionRep list fetches', () => {
     const events = recordInterceptor();
     fakeBridge({
       [COLLECT_POSITION_LIST_PATH]: {
-        data: { data: [{ id: 7, leafId: 'lf1', salaryMin: 8000.0, sourceType: 3.0 }], paginator: { currentPage: 1 } },
+        data: {
+          data: [{ id: 7, leafId: 'lf1', salaryMin: 8000.0, sourceType: 3.0 }],
+          paginator: { currentPage: 1 },
+        },
       },
       [COLLECT_COMPANY_LIST_PATH]: { data: { data: [{ companyId: 5, workerNumber: 500 }] } },
     });

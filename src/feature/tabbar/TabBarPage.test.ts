@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { appNavigator, NavigatorView, registry, RouteTable, type Binding } from '@/platform/navigator';
 import { RouteNames } from '@/routes/route_names';
@@ -16,6 +16,17 @@ vi.mock('@/utils/store_util/user_util', () => ({
   },
 }));
 vi.mock('@/utils/analytics/volcano_util', () => ({ VolcanoUtil: { report: vi.fn() } }));
+// the bodies belong to other features: stand-ins that show which tab they are
+vi.mock('./tab_items', async (importOriginal) => {
+  const { TAB_ITEMS } = await importOriginal<typeof import('./tab_items')>();
+  const { defineComponent: define, h: render } = await import('vue');
+  return {
+    TAB_ITEMS: TAB_ITEMS.map((item) => ({
+      ...item,
+      body: define({ render: () => render('div', { class: 'body-stub' }, `body ${item.index}`) }),
+    })),
+  };
+});
 vi.mock('./tab_page_controllers', () => ({
   TabPageControllers: { userCenterVM: undefined, occupationTreeVM: vi.fn(() => ({ startUpFetches: true })) },
 }));
@@ -58,6 +69,9 @@ const tab = (wrapper: Awaited<ReturnType<typeof mountMain>>, label: string) =>
   wrapper.findAll('.main-tab-bar__item').find((b) => b.text() === label)!;
 
 describe('TabBarPage', () => {
+  // the page and the tab bodies it builds take seconds to transform on their first import
+  beforeAll(() => import('./TabBarPage.vue'), 30_000);
+
   afterEach(() => {
     appNavigator.reset();
     registry.clear();
@@ -74,7 +88,13 @@ describe('TabBarPage', () => {
       '个人中心',
     ]);
     expect(tab(wrapper, '职位广场').attributes('aria-selected')).toBe('true');
-    expect(wrapper.findAll('.tabbar-page__body')).toHaveLength(5);
+    expect(wrapper.findAll('.tabbar-page__body .body-stub').map((b) => b.text())).toEqual([
+      'body 0',
+      'body 1',
+      'body 2',
+      'body 3',
+      'body 4',
+    ]);
     expect(wrapper.findAll('.tabbar-page__body--hidden').map((b) => b.attributes('data-tab'))).toEqual([
       '1',
       '2',

@@ -37,8 +37,10 @@ export class UploadReqParam {
     if (this.type === UploadType.image) this.format = '.png';
     else if (this.type === UploadType.video) this.format = '.mp4';
     else {
-      const dot = path.lastIndexOf('.');
-      if (dot >= 0) this.format = path.slice(dot);
+      // the file name's extension, never a point of a folder or host name
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const dot = name.lastIndexOf('.');
+      if (dot >= 0) this.format = name.slice(dot);
     }
   }
 

@@ -87,7 +87,8 @@ describe('UploadService.doUpload', () => {
       of(UploadType.image, 'a.jpg'),
       of(UploadType.video, 'a.mov'),
       of(undefined, 'dir/a.b.webp'),
-    ]).toEqual(['.png', '.mp4', '.webp']);
+      of(undefined, 'blob:http://127.0.0.1:5173/0f3a'),
+    ]).toEqual(['.png', '.mp4', '.webp', undefined]);
     expect(() => new UploadInputParam([], new UploadReqParam({ entryId: 10002 }))).toThrow();
   });
 

@@ -3,10 +3,7 @@
  * text is the one every job list shows.
  */
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ZvJobV1JobJobDetailNetModel } from '@/data/home/zv_job_v1_job_job_detail_net_model';
-
-dayjs.extend(customParseFormat);
 
 export const DETAIL_ICONS = {
   location: 'assets/images/common/icon_home_detail_location.png',
@@ -78,8 +75,10 @@ export function deliverDateText(text: string | undefined): string | undefined {
   if (!m) return undefined;
   const [, year, month, day, hour, minute, second] = m;
   if (Number(hour ?? 0) > 23 || Number(minute ?? 0) > 59 || Number(second ?? 0) > 59) return undefined;
-  const date = dayjs(`${year}-${month}-${day}`, 'YYYY-MM-DD', true);
-  return date.isValid() ? date.format('YYYY年M月D日') : undefined;
+  const date = dayjs(`${year}-${month}-${day}`);
+  // a day the month does not have (2025-02-30) would roll over into the next month
+  const exact = date.isValid() && date.year() === Number(year) && date.month() + 1 === Number(month);
+  return exact && date.date() === Number(day) ? date.format('YYYY年M月D日') : undefined;
 }
 
 /** "投递时间：" with the start and "-" with the end; an absent or unreadable date adds nothing. */
