@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { standinPlugin } from './standin/vite_plugin';
+import { iconFontFile } from './scripts/vite_icon_font_file';
 
 export default defineConfig({
   plugins: [
@@ -11,6 +12,8 @@ export default defineConfig({
     // Vant components and their styles are imported where used, never the whole library.
     Components({ resolvers: [VantResolver()], dts: false }),
     standinPlugin(),
+    // the icon font leaves the first stylesheet and loads when an icon is drawn
+    iconFontFile(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist-*/**', '**/test-results/**', '**/.bench/**'] } },

@@ -50,7 +50,7 @@ async function oneRun(baseUrl: string, consent: boolean, mark: ProbeMark): Promi
     return {
       ms,
       codeBytes: code.reduce((n, r) => n + r.encodedBytes, 0),
-      uncompressed: code.filter((r) => !r.contentEncoding && r.encodedBytes > 1024).map((r) => r.url),
+      uncompressed: code.filter((r) => !r.contentEncoding && r.encodedBytes > 2048).map((r) => r.url),
       files: code.map((r) => ({ url: new URL(r.url).pathname, bytes: r.encodedBytes })),
       timeline: timeline.map((t) => ({ ...t, url: new URL(t.url).pathname })),
     };

@@ -92,4 +92,46 @@ describe('expected-job picker', () => {
       [1577, 1571, 'FAE'],
     ]);
   });
+
+  it('opens from the home tab, updates its intention tabs and saves them in the stand-in', async () => {
+    const { page, control } = app;
+    await openMainLoggedIn('13800000001');
+    const tabs = () => page.locator('.home-category__tab-name').allTextContents();
+    const currentTab = () =>
+      page.locator('.home-category__tab--current .home-category__tab-name').textContent();
+    await expect.poll(tabs).toEqual(['全部', 'Java', '前端开发工程师']);
+
+    await page.locator('[data-test="add-intention"]').click();
+    const p = picker(page);
+    await expect.poll(() => p.chips()).toEqual(['Java', '前端开发工程师']);
+    expect(await p.count()).toBe('已选2/3');
+    expect(await p.current()).toBe('互联网/AI');
+    await p.cell('Python').click();
+    await p.cell('PHP').click();
+    await expect.poll(() => page.locator('.quarlo-toast').textContent()).toContain('最多选择3个职位');
+    expect(await p.chips()).toEqual(['Java', '前端开发工程师', 'Python']);
+    await p.root.getByRole('button', { name: '确定选择' }).click();
+
+    await expect.poll(tabs).toEqual(['全部', 'Java', '前端开发工程师', 'Python']);
+    expect(await currentTab()).toBe('Python');
+    await expect
+      .poll(async () => (await control.requests({ service: 'java', path: SAVE_PATH })).map((r) => r.params))
+      .toEqual([{ occupationIdList: ['1489', '1491', '1674'] }]);
+
+    // leaving the picker by back keeps the tabs and saves nothing
+    await page.locator('[data-test="add-intention"]').click();
+    // preselection follows the tree's order
+    await expect.poll(() => p.chips()).toEqual(['Java', 'Python', '前端开发工程师']);
+    await p.cell('Java').click();
+    await p.root.locator('.van-nav-bar__left').click();
+    await p.root.waitFor({ state: 'detached' });
+    expect(await tabs()).toEqual(['全部', 'Java', '前端开发工程师', 'Python']);
+    expect(await control.requests({ service: 'java', path: SAVE_PATH })).toHaveLength(1);
+
+    // a new start reads them back from the stand-in
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForFunction(() => window.__appTest?.topRoute() === '/main');
+    await expect.poll(tabs).toEqual(['全部', 'Java', '前端开发工程师', 'Python']);
+    expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+  });
 });

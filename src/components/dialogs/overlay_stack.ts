@@ -23,6 +23,10 @@ const entries: OverlayEntry[] = [];
 const topPage = shallowRef<unknown>(null);
 const lastOpenedAt = new Map<string, number>();
 
+function isVisible(entry: OverlayEntry): boolean {
+  return entry.pageKey === null || topPage.value === null || entry.pageKey === topPage.value;
+}
+
 export const OverlayStack = {
   /** Reactive: entries bound to another page are hidden while it is not on top. */
   topPage,
@@ -56,11 +60,14 @@ export const OverlayStack = {
     return OverlayStack.dismissTop();
   },
 
-  /** Plain dismissal of the topmost entry that is not permanent; false when there is none. */
+  /**
+   * Plain dismissal of the topmost entry that is not permanent and can be seen (bound to the page on
+   * top, or to no page); false when there is none. A dialog hidden under another page stays.
+   */
   dismissTop(): boolean {
     for (let i = entries.length - 1; i >= 0; i--) {
       const entry = entries[i];
-      if (entry.permanent) continue;
+      if (entry.permanent || !isVisible(entry)) continue;
       entries.splice(i, 1);
       entry.dismiss();
       return true;
@@ -73,6 +80,16 @@ export const OverlayStack = {
     for (let i = entries.length - 1; i >= 0; i--) {
       const entry = entries[i];
       if (entry.permanent) continue;
+      entries.splice(i, 1);
+      entry.dismiss();
+    }
+  },
+
+  /** A page closed: the plain dialogs bound to it go with it. */
+  dismissPage(key: unknown): void {
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const entry = entries[i];
+      if (entry.permanent || entry.pageKey !== key) continue;
       entries.splice(i, 1);
       entry.dismiss();
     }

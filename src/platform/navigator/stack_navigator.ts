@@ -36,6 +36,7 @@ export class StackNavigator {
   private table: RouteTable | undefined;
   private readonly defaultTransition: PageTransition;
   private readonly observers: NavigatorObserver[] = [];
+  private readonly backHandlers: (() => boolean)[] = [];
   private readonly changeListeners = new Set<() => void>();
   private nextId = 1;
 
@@ -60,6 +61,18 @@ export class StackNavigator {
     return () => {
       const i = this.observers.indexOf(observer);
       if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  /**
+   * Asked first on every system back, before the top page: an overlay (a dialog, the loading
+   * indicator) that answers true takes the key and the page stays.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.indexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
     };
   }
 
@@ -168,6 +181,13 @@ export class StackNavigator {
    * route pops. False at the root, where the app itself is left.
    */
   handleSystemBack(): boolean {
+    for (const handler of [...this.backHandlers].reverse()) {
+      try {
+        if (handler()) return true;
+      } catch (e) {
+        log.error('back handler failed', e);
+      }
+    }
     const top = this.top;
     if (!top) return false;
     for (const intercept of [...top.backInterceptors].reverse()) {

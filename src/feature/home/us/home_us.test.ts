@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobEntity } from '@/data/common/job_entity';
 import type { HomeNetParam } from '@/data/home/home_net_param';
+import type { HomeResourceParam } from '@/data/home/home_resource_param';
 import { HomeJobIntentionsItem, HomeJobIntentionsModel } from '@/data/home/home_job_intentions_model';
 import {
   ZvJobV1JobPageQueryModel,
@@ -33,7 +34,9 @@ type PageResult = RespResult<ZvJobV1JobPageQueryNetModel>;
 /** Login as the stored record reads; none: a visitor. */
 function loginAs(userId: number | undefined): void {
   vi.mocked(UserUtil.getUserInfo).mockReturnValue(
-    userId === undefined ? undefined : ({ userId, auth: `auth-${userId}` } as ReturnType<typeof UserUtil.getUserInfo>),
+    userId === undefined
+      ? undefined
+      : ({ userId, auth: `auth-${userId}` } as ReturnType<typeof UserUtil.getUserInfo>),
   );
 }
 
@@ -48,7 +51,9 @@ function jobPage(count: number, tag = 'job'): PageResult {
 function intentions(...items: [number, string | undefined][]) {
   return RespSuc.buildBizSuccess(
     new HomeJobIntentionsModel(
-      items.map(([occupationId, occupationName]) => new HomeJobIntentionsItem({ occupationId, occupationName })),
+      items.map(
+        ([occupationId, occupationName]) => new HomeJobIntentionsItem({ occupationId, occupationName }),
+      ),
     ),
   );
 }
@@ -65,7 +70,7 @@ function fakeRds() {
     ),
     fetchJobIntentions: vi.fn(() => Promise.resolve(intentions())),
     saveJobIntentions: vi.fn(() => Promise.resolve(RespSuc.buildBizSuccess({}))),
-    fetchResourceList: vi.fn(() =>
+    fetchResourceList: vi.fn((_param: HomeResourceParam) =>
       Promise.resolve(RespSuc.buildBizSuccess(new ZvJobV1ResourceQueryV2NetModel([]))),
     ),
   };
@@ -240,14 +245,26 @@ describe('query choices', () => {
     expect(pages.slice(1).map((p) => p.body)).toStrictEqual([
       { currentPage: 1, pageSize: 20, jobType: 1 },
       { currentPage: 1, pageSize: 20, jobType: 1, cityIdList: [110000, 440300] },
-      { currentPage: 1, pageSize: 20, jobType: 1, cityIdList: [110000, 440300], salaryMin: 50000, salaryType: 1 },
+      {
+        currentPage: 1,
+        pageSize: 20,
+        jobType: 1,
+        cityIdList: [110000, 440300],
+        salaryMin: 50000,
+        salaryType: 1,
+      },
       { ...BASE, cityIdList: [110000, 440300], salaryMin: 50000, salaryType: 1 },
     ]);
   });
 });
 
 describe('resume prompt', () => {
-  function userInfo(completion: number | undefined, cities?: string[], positions?: string[], infoFlag?: boolean) {
+  function userInfo(
+    completion: number | undefined,
+    cities?: string[],
+    positions?: string[],
+    infoFlag?: boolean,
+  ) {
     return RespSuc.buildBizSuccess(
       new UserInfoNetEntity({
         myFirstResume: completion === undefined ? undefined : new MyFirstResume({ completion }),
@@ -321,8 +338,18 @@ describe('banner and shortcut links', () => {
   });
 
   it.each([
-    ['a web link', '1', 'https://jobs.example.cn/season.html', [RouteNames.webPage, { url: 'https://jobs.example.cn/season.html', title: '' }]],
-    ['an allowed in-app route', '6', 'quarlo://home/detail?leafId=ab_12&x=1', [RouteNames.homeDetail, { leafId: 'ab_12' }]],
+    [
+      'a web link',
+      '1',
+      'https://jobs.example.cn/season.html',
+      [RouteNames.webPage, { url: 'https://jobs.example.cn/season.html', title: '' }],
+    ],
+    [
+      'an allowed in-app route',
+      '6',
+      'quarlo://home/detail?leafId=ab_12&x=1',
+      [RouteNames.homeDetail, { leafId: 'ab_12' }],
+    ],
   ])('opens %s', (_name, type, url, call) => {
     make().us.onBannerOrKongClick(type, url);
     expect(push).toHaveBeenCalledExactlyOnceWith(...call);
@@ -360,7 +387,12 @@ describe('banner and shortcut links', () => {
     rds.fetchResourceList.mockResolvedValueOnce(
       RespSuc.buildBizSuccess(
         new ZvJobV1ResourceQueryV2NetModel([
-          new ZvJobV1ResourceQueryV2({ name: '秋招', materialImageUrl: 'https://img/1.png', addressType: 1, addressUrl: 'https://a/' }),
+          new ZvJobV1ResourceQueryV2({
+            name: '秋招',
+            materialImageUrl: 'https://img/1.png',
+            addressType: 1,
+            addressUrl: 'https://a/',
+          }),
           new ZvJobV1ResourceQueryV2({}),
         ]),
       ),
@@ -381,7 +413,10 @@ describe('intentions and login', () => {
     loginAs(7);
     const { us, rds, pages } = make();
     await start(us);
-    void us.updateJobIntentionsList([new JobEntity({ id: 3, name: 'A' }), new JobEntity({ id: 9, name: 'B' })]);
+    void us.updateJobIntentionsList([
+      new JobEntity({ id: 3, name: 'A' }),
+      new JobEntity({ id: 9, name: 'B' }),
+    ]);
     expect(us.selectedJobIntention.value.name).toBe('B');
     expect(pages.at(-1)!.body.occupationIdList).toEqual([9]);
     expect(rds.saveJobIntentions).toHaveBeenCalledExactlyOnceWith(['3', '9']);

@@ -19,10 +19,7 @@ import type {
 } from '@/data/home/zv_job_v1_job_page_query_net_model';
 import { UserCenterRep } from '@/data/mine/user_center_rep';
 import { CustomBottomSheetEntity } from '@/feature/home/components/custom_bottom_sheet/custom_bottom_sheet_entity';
-import {
-  toHomeListEntity,
-  type HomeListEntity,
-} from '@/feature/home/components/job_card/home_list_entity';
+import { toHomeListEntity, type HomeListEntity } from '@/feature/home/components/job_card/home_list_entity';
 import type { FilterSelectionMap } from '@/feature/home/filter/filter_info_us';
 import { JobFilterSelection } from '@/feature/home/filter/job_filter_selection';
 import { TabBarUIState } from '@/feature/tabbar/tabbar_us';
@@ -123,7 +120,11 @@ export class HomeUS implements ControllerLifecycle {
     ZvJobV1JobPageQueryModel,
     HomeListEntity
   >;
-  readonly jobList: RefreshController<ZvJobV1JobPageQueryNetModel, ZvJobV1JobPageQueryModel, HomeListEntity>['rows'];
+  readonly jobList: RefreshController<
+    ZvJobV1JobPageQueryNetModel,
+    ZvJobV1JobPageQueryModel,
+    HomeListEntity
+  >['rows'];
   readonly jobTypeLabel = computed(
     () => this.jobTypeList.find((e) => e.value === this.jobType.value)?.label ?? '校招',
   );
