@@ -209,5 +209,15 @@ describe('home tab', () => {
       .poll(() => page.getByRole('tab', { name: '宣讲会' }).getAttribute('aria-selected'))
       .toBe('true');
     expect(await page.locator(`${MAIN} [data-tab="0"]`).getAttribute('class')).toContain('hidden');
+
+    // back on the first tab: same rows, same scroll position, nothing asked again
+    await page.getByRole('tab', { name: '职位广场' }).click();
+    await scrollListTo(page, 900);
+    const asked = (await pageQueries()).length;
+    await page.getByRole('tab', { name: '名企校招' }).click();
+    await page.getByRole('tab', { name: '职位广场' }).click();
+    expect(await list(page).evaluate((el) => el.scrollTop)).toBe(900);
+    expect(await cardIds(page)).toHaveLength(20);
+    expect((await pageQueries()).length).toBe(asked);
   });
 });
