@@ -16,7 +16,11 @@ export default defineConfig({
     iconFontFile(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/dist-*/**', '**/test-results/**', '**/.bench/**'] } },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    watch: { ignored: ['**/dist-*/**', '**/test-results/**', '**/.bench/**'] },
+  },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
 });

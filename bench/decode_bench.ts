@@ -20,6 +20,7 @@ import { transferReply } from '@/nexwire/net_service/reply_transfer';
 import { createStandin } from '../standin/app';
 import { StandinClient } from '../standin/standin_test_client';
 import type { Figure } from './figures';
+import { summarize } from './stats';
 
 const PAGE_PATH = '/zv/job/v1/job/pageQuery';
 const DETAIL_PATH = '/zv/job/v1/job/jobDetail';
@@ -80,22 +81,15 @@ async function fixtures(): Promise<Fixtures> {
 function figureOf(bench: Bench, task: string, name: string, budgetMs?: number): Figure {
   const result = bench.getTask(task)?.result;
   if (!result || result.state !== 'completed') throw new Error(`benchmark "${task}" did not complete`);
-  const l = result.latency;
+  const samples = result.latency.samples;
+  if (!samples?.length) throw new Error(`benchmark "${task}" kept no samples`);
   const us = (ms: number) => ms * 1000;
   return {
     name,
     unit: 'µs',
-    summary: {
-      median: us(l.p50),
-      min: us(l.min),
-      max: us(l.max),
-      // tinybench gives p75 and p99; the table's p95 column shows p99 here
-      p95: us(l.p99),
-      count: l.samplesCount,
-    },
+    summary: summarize(samples.map(us)),
     judged: 'median',
     budget: budgetMs === undefined ? undefined : { limit: us(budgetMs), strict: true },
-    note: 'tinybench latency per operation; the p95 column holds p99',
   };
 }
 
@@ -103,7 +97,13 @@ export async function runDecodeBench(): Promise<Figure[]> {
   const { page, detail, request } = await fixtures();
   const codec = NexwireCodec.instance;
   let sink: unknown;
-  const bench = new Bench({ name: 'decoding', time: 1000, warmup: true, warmupTime: 250 });
+  const bench = new Bench({
+    name: 'decoding',
+    time: 1000,
+    warmup: true,
+    warmupTime: 250,
+    retainSamples: true,
+  });
   bench
     .add('page', () => {
       sink = transferReply(page, ZvJobV1JobPageQueryNetModel.fromJson);

@@ -51,7 +51,9 @@ async function browserFigures(opts: Options, details: Record<string, unknown>): 
         for (const scenario of START_SCENARIOS) {
           progress(`start: ${scenario.name}, ${opts.runs} runs`);
           const log = (i: number, r: StartRun) =>
-            progress(`  run ${i + 1}: ${r.ms.toFixed(0)} ms, ${(r.codeBytes / 1024).toFixed(1)} KB of JS and CSS`);
+            progress(
+              `  run ${i + 1}: ${r.ms.toFixed(0)} ms, ${(r.codeBytes / 1024).toFixed(1)} KB of JS and CSS`,
+            );
           const result = await runStartScenario(server.baseUrl, scenario, opts.runs, log);
           if (opts.parts.has('start')) figures.push(result.start);
           if (opts.parts.has('weight')) figures.push(result.weight);

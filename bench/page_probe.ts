@@ -25,10 +25,11 @@ export function installProbe(): void {
   const onScreen = (el: Element): boolean => {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+    );
   };
   let scheduled = false;
-  let observer: MutationObserver | undefined;
   const check = (frameTime: number) => {
     scheduled = false;
     let left = 0;
@@ -38,14 +39,14 @@ export function installProbe(): void {
       if (el && onScreen(el)) marks[name] = frameTime;
       else left++;
     }
-    if (left === 0) observer?.disconnect();
+    if (left === 0) observer.disconnect();
   };
   const schedule = () => {
     if (scheduled) return;
     scheduled = true;
     requestAnimationFrame(check);
   };
-  observer = new MutationObserver(schedule);
+  const observer = new MutationObserver(schedule);
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   // style changes that mutate nothing
   document.addEventListener('transitionend', schedule, true);

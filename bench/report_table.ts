@@ -3,7 +3,7 @@ import { withinBudget, type Figure } from './figures';
 
 function fmt(v: number, unit: string): string {
   if (!Number.isFinite(v)) return '–';
-  const digits = v >= 100 ? 0 : v >= 10 ? 1 : 2;
+  const digits = v >= 100 ? 0 : 2;
   return `${v.toFixed(digits)} ${unit}`;
 }
 

@@ -15,6 +15,8 @@ const PAGE_PATH = '/zv/job/v1/job/pageQuery';
 /** The stand-in's largest page. */
 const STANDIN_PAGE = 50;
 const FRAME_BUDGET_MS = 16.7;
+/** Headless Chromium draws at 60 Hz. */
+const REFRESH_MS = 1000 / 60;
 const GESTURE = { distance: 6000, pxPerSecond: 1200 };
 
 /** 1,000 job rows as the stand-in answers them. */
@@ -56,12 +58,16 @@ async function touchScroll(cdp: CDPSession, distance: number, pxPerSecond: numbe
     while (moved < length) {
       await sleep(8);
       moved = Math.min(length, ((performance.now() - strokeStart) / 1000) * pxPerSecond);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - moved }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: from - moved }],
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     done += length;
   }
-  if (performance.now() - began > (distance / pxPerSecond) * 3000) throw new Error('the touch scroll fell behind');
+  if (performance.now() - began > (distance / pxPerSecond) * 3000)
+    throw new Error('the touch scroll fell behind');
 }
 
 export async function runScrollBench(baseUrl: string): Promise<Figure[]> {
@@ -82,10 +88,14 @@ export async function runScrollBench(baseUrl: string): Promise<Figure[]> {
       times: 'always',
     });
     await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForFunction((n) => document.querySelectorAll('.job-card').length >= n, JOBS, {
-      timeout: 60_000,
-      polling: 250,
-    });
+    // the feed builds cards only near the screen; it tells how many rows it holds in data-rows
+    await page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('.job-card').length >= n ||
+        Number((document.querySelector('[data-rows]') as HTMLElement | null)?.dataset.rows ?? 0) >= n,
+      JOBS,
+      { timeout: 60_000, polling: 250 },
+    );
     // let the first screen's images and the start-up requests settle
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
@@ -112,8 +122,17 @@ export async function runScrollBench(baseUrl: string): Promise<Figure[]> {
     });
     const scrolled = endTop - startTop;
     if (scrolled < GESTURE.distance / 2) throw new Error(`the feed scrolled only ${Math.round(scrolled)} px`);
-    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-    const long = gaps.filter((g) => g > FRAME_BUDGET_MS * 1.5).length;
+    /*
+     * A frame lasts a whole number of display refreshes. The page's clock is coarsened to 0.1 ms,
+     * so a frame on time reads 16.6 or 16.7 ms: each gap counts as the refreshes it spans.
+     * Callbacks that share a frame's timestamp are one frame, not two.
+     */
+    const gaps = frames
+      .slice(1)
+      .map((t, i) => t - frames[i])
+      .filter((g) => g > 0.5)
+      .map((g) => Math.max(1, Math.round(g / REFRESH_MS)) * REFRESH_MS);
+    const long = gaps.filter((g) => g > REFRESH_MS * 1.5).length;
     return [
       {
         name,
@@ -121,7 +140,7 @@ export async function runScrollBench(baseUrl: string): Promise<Figure[]> {
         summary: summarize(gaps),
         judged: 'median',
         budget,
-        note: `${gaps.length} frames over ${Math.round(scrolled)} px; ${long} took longer than 1.5 frames`,
+        note: `${gaps.length} frames over ${Math.round(scrolled)} px, ${long} of them late (2 refreshes or more)`,
       },
     ];
   } catch (e) {

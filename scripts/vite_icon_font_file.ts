@@ -17,12 +17,15 @@ export function iconFontFile(): Plugin {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
         const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
         if (!css.includes('data:font/woff2')) continue;
-        const dir = asset.fileName.includes('/') ? asset.fileName.slice(0, asset.fileName.lastIndexOf('/') + 1) : '';
+        const dir = asset.fileName.includes('/')
+          ? asset.fileName.slice(0, asset.fileName.lastIndexOf('/') + 1)
+          : '';
         asset.source = css.replace(INLINE_WOFF2, (_match, _quote: string, base64: string) => {
           const font = Buffer.from(base64, 'base64');
           const hash = createHash('sha256').update(font).digest('base64url').slice(0, 8);
           const name = `icon-font-${hash}.woff2`;
-          if (!bundle[`${dir}${name}`]) this.emitFile({ type: 'asset', fileName: `${dir}${name}`, source: font });
+          if (!bundle[`${dir}${name}`])
+            this.emitFile({ type: 'asset', fileName: `${dir}${name}`, source: font });
           // relative to the stylesheet, which sits in the same folder
           return `url(${name})`;
         });

@@ -50,18 +50,35 @@ async function jobsFor(body: Body): Promise<string[]> {
   return envelope.data.data.map((row) => row.leafId);
 }
 
-function cardIds(page: Page): Promise<string[]> {
-  return page
-    .locator(`${HOME} .job-card`)
-    .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.leafId ?? ''));
+/** The feed as shown: how many rows it holds, and the cards built (near the screen) by row index. */
+async function feed(page: Page): Promise<{ rows: number; cards: Record<number, string> }> {
+  return page.locator(`${HOME} .home-job-feed`).evaluate((el) => {
+    const cards: Record<number, string> = {};
+    el.querySelectorAll<HTMLElement>('[data-first-row]').forEach((block) => {
+      const first = Number(block.dataset.firstRow);
+      block.querySelectorAll<HTMLElement>('.job-card').forEach((card, i) => {
+        cards[first + i] = card.dataset.leafId ?? '';
+      });
+    });
+    return { rows: Number((el as HTMLElement).dataset.rows), cards };
+  });
 }
+
+/** Whether the feed holds exactly these jobs, in order (checked on the cards it has built). */
+async function feedShows(page: Page, expected: string[]): Promise<boolean> {
+  const { rows, cards } = await feed(page);
+  const built = Object.entries(cards);
+  return rows === expected.length && built.length > 0 && built.every(([i, id]) => expected[Number(i)] === id);
+}
+
+const feedRows = async (page: Page) => (await feed(page)).rows;
 
 /** After a change: page 1 of exactly this query was asked, and its jobs are the cards shown. */
 async function expectReloadedWith(page: Page, body: Body): Promise<void> {
   await expect.poll(lastQuery).toStrictEqual(body);
   const expected = await jobsFor(body);
   expect(expected.length).toBeGreaterThan(0);
-  await expect.poll(() => cardIds(page)).toEqual(expected);
+  await expect.poll(() => feedShows(page, expected)).toBe(true);
 }
 
 function list(page: Page) {
@@ -80,7 +97,7 @@ async function pullDown(page: Page): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + 60;
   const cdp = await app.context.newCDPSession(page);
-  const touch = (type: string, dy?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: dy === undefined ? [] : [{ x, y: y + dy }],
@@ -106,8 +123,9 @@ describe('home tab', () => {
       .toMatch(/全部[\s\S]*添加求职意向[\s\S]*热门[\s\S]*最新[\s\S]*全国[\s\S]*筛选/);
 
     expect(await pageQueries()).toStrictEqual([HOT]);
-    await expect.poll(() => cardIds(page)).toEqual(await jobsFor(HOT));
-    expect(await cardIds(page)).toHaveLength(20);
+    const first = await jobsFor(HOT);
+    expect(first).toHaveLength(20);
+    await expect.poll(() => feedShows(page, first)).toBe(true);
 
     // the header stays pinned at the top of the list once scrolled there
     await scrollListTo(page, 600);
@@ -115,17 +133,19 @@ describe('home tab', () => {
     await expect.poll(async () => Math.round((await header.boundingBox())!.y - listTop)).toBe(0);
 
     await scrollListTo(page, 'end');
-    await expect.poll(() => cardIds(page).then((ids) => ids.length)).toBe(40);
+    await expect.poll(() => feedRows(page)).toBe(40);
     expect((await pageQueries()).map((q) => q.currentPage)).toEqual([1, 2]);
-    expect(await cardIds(page)).toEqual([
-      ...(await jobsFor(HOT)),
-      ...(await jobsFor({ ...HOT, currentPage: 2 })),
-    ]);
+    const both = [...first, ...(await jobsFor({ ...HOT, currentPage: 2 }))];
+    await expect.poll(() => feedShows(page, both)).toBe(true);
+    // at the new end the last cards are built, and the third page follows
+    await scrollListTo(page, 'end');
+    await expect.poll(async () => Object.keys((await feed(page)).cards).map(Number)).toContain(39);
+    await expect.poll(() => feedRows(page)).toBe(60);
 
     await scrollListTo(page, 0);
     await pullDown(page);
-    await expect.poll(async () => (await pageQueries()).map((q) => q.currentPage)).toEqual([1, 2, 1]);
-    await expect.poll(() => cardIds(page).then((ids) => ids.length)).toBe(20);
+    await expect.poll(async () => (await pageQueries()).map((q) => q.currentPage)).toEqual([1, 2, 3, 1]);
+    await expect.poll(() => feedShows(page, first)).toBe(true);
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -133,7 +153,7 @@ describe('home tab', () => {
     const { page, control } = app;
     await openMain();
     const home = page.locator(HOME);
-    await expect.poll(() => cardIds(page).then((ids) => ids.length)).toBe(20);
+    await expect.poll(() => feedRows(page)).toBe(20);
 
     await home.locator('[data-test="job-type"]').click();
     await page.locator('.choice-sheet__item', { hasText: '实习' }).click();
@@ -217,7 +237,7 @@ describe('home tab', () => {
     await page.getByRole('tab', { name: '名企校招' }).click();
     await page.getByRole('tab', { name: '职位广场' }).click();
     expect(await list(page).evaluate((el) => el.scrollTop)).toBe(900);
-    expect(await cardIds(page)).toHaveLength(20);
+    expect(await feedRows(page)).toBe(20);
     expect((await pageQueries()).length).toBe(asked);
   });
 });

@@ -1,0 +1,38 @@
+/* Ways into the app that several browser tests share. */
+import type { MobileApp } from './browser';
+
+export const MAIN = '[data-route="/main"]';
+/** The home tab's job feed; it builds cards only near the screen and tells its length in "data-rows". */
+export const HOME_FEED = `${MAIN} [data-tab="0"] .home-job-feed`;
+
+/** Consent as a later start finds it in the preference store. */
+export async function consentStored(app: MobileApp): Promise<void> {
+  await app.page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agreement_accepted', 'true'));
+}
+
+/**
+ * A later start as a visitor, through the launch page to the main screen: consent stored, no
+ * advertisement and no upgrade offer (its dialog would cover the page under test).
+ */
+export async function openMainScreen(app: MobileApp): Promise<void> {
+  await consentStored(app);
+  await app.control.fault({
+    service: 'java',
+    path: '/zv/job/v1/job/showAds',
+    fault: { kind: 'data', data: { data: false } },
+    times: 'always',
+  });
+  await app.control.fault({
+    service: 'java',
+    path: '/zv/config/v1/appUpgrade/getEnableVersion',
+    fault: { kind: 'data', data: [] },
+    times: 'always',
+  });
+  await app.open('/');
+  await app.page.waitForFunction(() => window.__appTest?.topRoute() === '/main');
+}
+
+/** Waits until the route on top has this name. */
+export async function topRouteIs(app: MobileApp, name: string): Promise<void> {
+  await app.page.waitForFunction((n) => window.__appTest?.topRoute() === n, name);
+}
