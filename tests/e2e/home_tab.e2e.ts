@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useMobileApp } from './browser';
+import { openMainScreen } from './main_screen';
 
 const app = useMobileApp();
 
@@ -14,19 +15,6 @@ type Body = Record<string, unknown>;
 /** Marks the test's own questions to the stand-in, so they never count as the app's. */
 const PROBE = 'x-home-test-probe';
 
-/** A later start (agreement accepted, no advertisement), straight to the main screen. */
-async function openMain(): Promise<void> {
-  const { page, control } = app;
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agreement_accepted', 'true'));
-  await control.fault({
-    service: 'java',
-    path: '/zv/job/v1/job/showAds',
-    fault: { kind: 'data', data: { data: false } },
-    times: 'always',
-  });
-  await app.open('/');
-  await page.waitForFunction(() => window.__appTest?.topRoute() === '/main');
-}
 
 /** The job page queries the home tab sent, oldest first. */
 async function pageQueries(): Promise<Body[]> {
@@ -111,7 +99,7 @@ async function pullDown(page: Page): Promise<void> {
 describe('home tab', () => {
   it('shows banners, shortcut icons and the pinned header over a list that pages by 20 and pulls to refresh', async () => {
     const { page } = app;
-    await openMain();
+    await openMainScreen(app);
     const home = page.locator(HOME);
     await expect.poll(() => home.locator('[data-test="banner"] .van-swipe-item').count()).toBe(4);
     expect(await home.locator('.home-banner__dot').count()).toBe(4);
@@ -151,7 +139,7 @@ describe('home tab', () => {
 
   it('reloads page 1 with the matching jobs for a job type, 最新, a filter and an intention tab', async () => {
     const { page, control } = app;
-    await openMain();
+    await openMainScreen(app);
     const home = page.locator(HOME);
     await expect.poll(() => feedRows(page)).toBe(20);
 
@@ -212,7 +200,7 @@ describe('home tab', () => {
 
   it('opens a web banner in the web page and switches to the third tab from a shortcut link', async () => {
     const { page } = app;
-    await openMain();
+    await openMainScreen(app);
     const home = page.locator(HOME);
     await expect.poll(() => home.locator('[data-test="banner"] .van-swipe-item').count()).toBe(4);
     // the first banner, a web link, is shown first

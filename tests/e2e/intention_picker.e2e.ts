@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useMobileApp } from './browser';
+import { openForResult, openMainScreen, routeResult } from './main_screen';
 
 const app = useMobileApp();
 
@@ -10,38 +11,12 @@ const SAVE_PATH = '/zv/job/v1/jobIntention/batchSave';
 /** A later start of the app (agreement accepted, no advertisement) with this student logged in. */
 async function openMainLoggedIn(phone: string): Promise<void> {
   const { page, control } = app;
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agreement_accepted', 'true'));
-  await control.fault({
-    service: 'java',
-    path: '/zv/job/v1/job/showAds',
-    fault: { kind: 'data', data: { data: false } },
-    times: 'always',
-  });
-  await app.open('/');
-  await page.waitForFunction(() => window.__appTest?.topRoute() === '/main');
+  await openMainScreen(app);
   const record = await control.issueLogin(phone);
   await page.evaluate((r) => window.__appTest!.setUserInfo(r), record);
   // the main screen starts anew with the student's own intentions
   await page.reload({ waitUntil: 'load' });
   await page.waitForFunction(() => window.__appTest?.topRoute() === '/main' && window.__appTest.isLogin());
-}
-
-/** Opens a route through the app's navigator; `routeResult` awaits what it hands back. */
-async function openRoute(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const w = window as unknown as { __routeResult?: Promise<unknown> };
-      w.__routeResult = window.__appTest!.openRoute(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
-
-function routeResult(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    const result = await (window as unknown as { __routeResult?: Promise<unknown> }).__routeResult;
-    return result === undefined ? 'no result' : result;
-  });
 }
 
 function picker(page: Page) {
@@ -62,7 +37,7 @@ describe('expected-job picker', () => {
   it('narrows the tree by search, keeps the limit and hands back the chosen occupations', async () => {
     const { page } = app;
     await openMainLoggedIn('13800000002');
-    await openRoute(page, '/home/IntentionJobPage', { defSelectJobs: [{ id: 1598 }], maxSelectNum: 2 });
+    await openForResult(page, '/home/IntentionJobPage', { defSelectJobs: [{ id: 1598 }], maxSelectNum: 2 });
     const p = picker(page);
     await expect.poll(() => p.chips()).toEqual(['用户研究员']);
     expect(await p.root.locator('.van-nav-bar__title').textContent()).toBe('期望职位（可多选）');

@@ -1,4 +1,5 @@
 /* Ways into the app that several browser tests share. */
+import type { Page } from 'playwright-core';
 import type { MobileApp } from './browser';
 
 export const MAIN = '[data-route="/main"]';
@@ -35,4 +36,23 @@ export async function openMainScreen(app: MobileApp): Promise<void> {
 /** Waits until the route on top has this name. */
 export async function topRouteIs(app: MobileApp, name: string): Promise<void> {
   await app.page.waitForFunction((n) => window.__appTest?.topRoute() === n, name);
+}
+
+/** Opens a route through the app's navigator; `routeResult` later gives what it handed back. */
+export async function openForResult(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const w = window as unknown as { __routeResult?: Promise<unknown> };
+      w.__routeResult = window.__appTest!.openRoute(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** What the route opened by `openForResult` handed back on closing; 'no result' for none. */
+export function routeResult(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const result = await (window as unknown as { __routeResult?: Promise<unknown> }).__routeResult;
+    return result === undefined ? 'no result' : result;
+  });
 }

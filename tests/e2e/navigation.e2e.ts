@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useMobileApp } from './browser';
-import { HOME_FEED, MAIN, openMainScreen, topRouteIs } from './main_screen';
+import { HOME_FEED, MAIN, openForResult, openMainScreen, routeResult, topRouteIs } from './main_screen';
 
 const app = useMobileApp();
 
@@ -22,24 +22,6 @@ async function expectMainOn(page: Page, label: string, index: number): Promise<v
   expect(await pages(page)).toEqual(['/main']);
   expect(await tab(page, label).getAttribute('aria-selected')).toBe('true');
   expect(await page.locator(`${MAIN} [data-tab="${index}"]`).getAttribute('class')).not.toContain('hidden');
-}
-
-/** Opens a route through the navigator; `routeResult` later gives what it handed back. */
-async function openForResult(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const w = window as unknown as { __routeResult?: Promise<unknown> };
-      w.__routeResult = window.__appTest!.openRoute(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
-
-function routeResult(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    const result = await (window as unknown as { __routeResult?: Promise<unknown> }).__routeResult;
-    return result === undefined ? 'no result' : result;
-  });
 }
 
 /** How many rows the feed holds, and the cards it has built, as "row index:job id". */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useMobileApp } from './browser';
+import { openForResult, routeResult } from './main_screen';
 
 const app = useMobileApp();
 
@@ -18,24 +19,6 @@ async function startApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__appTest?.topRoute() === '/main');
 }
 
-/** Opens a route through the app's navigator; the returned handle resolves with its result. */
-async function openRoute(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const w = window as unknown as { __routeResult?: Promise<unknown> };
-      w.__routeResult = window.__appTest!.openRoute(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
-
-function routeResult(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    const result = await (window as unknown as { __routeResult?: Promise<unknown> }).__routeResult;
-    return result === undefined ? 'no result' : result;
-  });
-}
-
 const chosen = (page: Page) => page.locator('.selection-panel__chip-name');
 
 /** The job page queries the search sent; the home feed's own queries never carry a keyword. */
@@ -48,7 +31,7 @@ describe('area picker', () => {
   it('preselects by id, searches by pinyin, refuses a pick past the maximum and hands back its choice', async () => {
     const { page } = app;
     await startApp(page);
-    await openRoute(page, '/home/AreaPage', {
+    await openForResult(page, '/home/AreaPage', {
       defSelectAreas: [{ id: 110000 }, { id: 440300 }],
       maxSelectNum: 3,
     });
@@ -80,13 +63,13 @@ describe('area picker', () => {
   it('returns nothing on back and an empty list after 清除 and 确定选择', async () => {
     const { page } = app;
     await startApp(page);
-    await openRoute(page, '/home/AreaPage', { defSelectAreas: [{ id: 320100 }], maxSelectNum: 3 });
+    await openForResult(page, '/home/AreaPage', { defSelectAreas: [{ id: 320100 }], maxSelectNum: 3 });
     await expect.poll(() => chosen(page).allTextContents()).toEqual(['南京']);
     await page.locator('.area-page__bar .van-nav-bar__left').click();
     expect(await routeResult(page)).toBe('no result');
 
     // a city far down the tree: its province becomes current and is scrolled into view
-    await openRoute(page, '/home/AreaPage', { defSelectAreas: [{ id: 650100 }], maxSelectNum: 3 });
+    await openForResult(page, '/home/AreaPage', { defSelectAreas: [{ id: 650100 }], maxSelectNum: 3 });
     await expect.poll(() => chosen(page).allTextContents()).toEqual(['乌鲁木齐']);
     await expect.poll(() => page.locator('.picker-columns__group--current').textContent()).toContain('新疆');
     await expect
@@ -102,7 +85,7 @@ describe('major picker', () => {
   it('is single-choice with a maximum of 1, searches by name and hands back the asset record', async () => {
     const { page } = app;
     await startApp(page);
-    await openRoute(page, '/home/MajorPage', { defSelectMajor: [{ id: '3_080902' }], maxSelectNum: 1 });
+    await openForResult(page, '/home/MajorPage', { defSelectMajor: [{ id: '3_080902' }], maxSelectNum: 1 });
     await expect.poll(() => chosen(page).allTextContents()).toEqual(['软件工程']);
     await page.getByPlaceholder('搜索专业名称').fill('护理');
     await expect
@@ -121,7 +104,7 @@ describe('job search', () => {
   it('lists matching jobs page by page, narrows them by area and keeps its history over a reload', async () => {
     const { page } = app;
     await startApp(page);
-    await openRoute(page, '/home/SearchJobCompanyPage', undefined);
+    await openForResult(page, '/home/SearchJobCompanyPage', undefined);
     await expect.poll(() => page.locator('[data-group="popular"] button').count()).toBeGreaterThan(0);
 
     const field = page.getByPlaceholder('搜索职位/公司');
@@ -168,7 +151,7 @@ describe('job search', () => {
     await page.waitForFunction(() => window.__appTest?.topRoute() === '/main', undefined, {
       timeout: 20_000,
     });
-    await openRoute(page, '/home/SearchJobCompanyPage', undefined);
+    await openForResult(page, '/home/SearchJobCompanyPage', undefined);
     await expect
       .poll(() => page.locator('[data-group="history"] button').allTextContents())
       .toEqual(['产品经理', '工程师']);
