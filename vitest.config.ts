@@ -10,6 +10,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
+    // the first test of a file may wait on its module graph being transformed
+    testTimeout: 20_000,
     setupFiles: ['tests/unit_setup.ts'],
     server: { deps: { inline: ['vant'] } },
   },
