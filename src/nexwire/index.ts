@@ -20,6 +20,7 @@ export {
 export { ChannelError, NetChannel } from './api_generated/net_channel';
 export { PRODUCT_TYPE } from './product/product_type';
 export { RespFail, RespResult, RespSuc, type RespFailInit } from './net_result/resp_result';
+export { caughtFailure, errorText } from './net_result/caught_failure';
 export { BizDialogDataEntity, BizDialogEntity } from './net_result/biz_dialog_entity';
 export { parseListJson, type JsonDecoder } from './net_result/parse_list_json';
 export { EMPTY_URL_CODE, EMPTY_URL_MESSAGE, NETWORK_FAILURE_CODE, NetCore } from './net_service/net_core';

@@ -5,10 +5,11 @@
  */
 import {
   BaseBizRequestEntity,
+  caughtFailure,
+  errorText,
   HTTP_METHOD,
   NetCore,
   RequestExtra,
-  RespFail,
   type JsonDecoder,
   type RequestParams,
   type RespResult,
@@ -41,10 +42,6 @@ export interface CollectOperateOptions {
   action?: CollectAction;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The operate reply carries nothing the client reads. */
 const ignoreData: JsonDecoder<never> = () => undefined as never;
 
@@ -59,7 +56,7 @@ async function postJava<T>(
     return await NetCore.requestZVJAVA(request, decoder);
   } catch (e) {
     log.warn(`${url} failed: ${errorText(e)}`);
-    return RespFail.buildBizFail<T>(undefined, errorText(e));
+    return caughtFailure<T>(e);
   }
 }
 

@@ -95,9 +95,25 @@ describe('UserInfoEntity.toJson', () => {
 
   it('keeps the key order of the back end', () => {
     expect(Object.keys(UserInfoEntity.fromJson(record).toJson())).toEqual([
-      'status', 'user_id', 'session', 'auth', 'cookie', 'info', 'infoFlag', 'role', 'email', 'phone',
-      'register_time', 'isEmailBind', 'isPhoneBind', 'returnUrl', 'debug', 'trade', 'quarlo_token',
-      'is_new', 'num',
+      'status',
+      'user_id',
+      'session',
+      'auth',
+      'cookie',
+      'info',
+      'infoFlag',
+      'role',
+      'email',
+      'phone',
+      'register_time',
+      'isEmailBind',
+      'isPhoneBind',
+      'returnUrl',
+      'debug',
+      'trade',
+      'quarlo_token',
+      'is_new',
+      'num',
     ]);
   });
 });

@@ -273,7 +273,10 @@ export class UserInfoEntity {
       isPhoneBind: r.bool('isPhoneBind'),
       returnUrl: r.str('returnUrl'),
       debug: r.bool('debug'),
-      trade: r.list('trade', (e) => e)?.filter(isJsonObject).map(Trade.fromJson),
+      trade: r
+        .list('trade', (e) => e)
+        ?.filter(isJsonObject)
+        .map(Trade.fromJson),
       quarloToken: r.obj('quarlo_token', QuarloToken.fromJson),
       isNew: r.bool('is_new'),
       num: r.obj('num', Num.fromJson),

@@ -5,11 +5,12 @@
  */
 import {
   BaseBizRequestEntity,
+  caughtFailure,
+  errorText,
   HTTP_METHOD,
   NET_DOMAIN,
   NetCore,
   RequestExtra,
-  RespFail,
   type JsonDecoder,
   type RequestParams,
   type RespResult,
@@ -30,10 +31,6 @@ export const JOB_INTENTIONS_PATH = '/zv/job/v1/jobIntention/mineV2';
 export const SAVE_JOB_INTENTIONS_PATH = '/zv/job/v1/jobIntention/batchSave';
 export const RESOURCE_QUERY_PATH = '/zv/job/v1/resource/queryV2';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 async function postJava<T>(
   url: string,
   params: RequestParams | undefined,
@@ -50,7 +47,7 @@ async function postJava<T>(
   } catch (e) {
     log.warn(`${url} failed: ${errorText(e)}`);
     // no code: the global failure handler stays silent, the caller shows the text
-    return RespFail.buildBizFail<T>(undefined, errorText(e));
+    return caughtFailure<T>(e);
   }
 }
 

@@ -1,11 +1,11 @@
 /* Remote data source of the SMS login, on the PHP domain. */
 import {
   BaseBizRequestEntity,
+  caughtFailure,
   HTTP_METHOD,
-  NETWORK_FAILURE_CODE,
   NetCore,
+  NETWORK_FAILURE_CODE,
   RequestExtra,
-  RespFail,
   type RespResult,
 } from '@/nexwire';
 import type { JsonObject } from '@/nexwire/json_fields';
@@ -27,7 +27,7 @@ export class LoginRds {
       });
       return await NetCore.requestZVPHP(request, (json) => json);
     } catch (e) {
-      return RespFail.buildBizFail(undefined, e instanceof Error ? e.message : String(e));
+      return caughtFailure(e);
     }
   }
 

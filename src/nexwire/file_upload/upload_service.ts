@@ -3,6 +3,7 @@
  * with one PUT, outside the bridge. The grant's signed address and callback header are secrets of
  * the upload: they are never printed.
  */
+import { errorText } from '../net_result/caught_failure';
 import { HTTP_METHOD } from '../api_generated/enums';
 import { BaseBizRequestEntity, RequestExtra } from '../api_generated/records';
 import { NetCore } from '../net_service/net_core';
@@ -37,10 +38,6 @@ export const DEFAULT_UPLOAD_CLIENT: UploadClientOptions = {
   sendTimeoutMs: 20_000,
   receiveTimeoutMs: 20_000,
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Aborts `gate` when this phase runs out of time; the returned call ends the phase. */
 function phaseTimeout(gate: AbortController, ms: number): () => void {

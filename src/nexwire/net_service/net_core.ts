@@ -2,6 +2,7 @@
  * The one entry of every API request: identity headers, loading indicator, the bridge, decoding
  * and the global failure handler. A request never rejects; every outcome is a RespResult.
  */
+import { errorText } from '../net_result/caught_failure';
 import { HTTP_METHOD, NET_DOMAIN } from '../api_generated/enums';
 import type { ChannelTransport } from '../api_generated/channel_transport';
 import { NetChannel } from '../api_generated/net_channel';
@@ -25,10 +26,6 @@ import { UploadService } from '../file_upload/upload_service';
 export const EMPTY_URL_CODE = -4;
 export const EMPTY_URL_MESSAGE = 'url不能为空';
 export const NETWORK_FAILURE_CODE = -1;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 class NetCoreInstance {
   readonly channel = new NetChannel();

@@ -1,4 +1,5 @@
 /* Fixed headers and per-domain identity values added to every request before it is sent. */
+import { errorText } from '../net_result/caught_failure';
 import { NET_DOMAIN } from '../api_generated/enums';
 import { RequestExtra, type BaseBizRequestEntity } from '../api_generated/records';
 import { NetPrint } from '../net_service/net_print';
@@ -11,10 +12,6 @@ export interface UniversalHeaderContext {
   hasAgreement: boolean;
   headerSupplier?: HeaderSupplier;
   platformInfo?: PlatformInfoSupplier;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 async function fixedHeaders(ctx: UniversalHeaderContext): Promise<Record<string, string>> {

@@ -1,10 +1,10 @@
 /* The enabled app versions, from the JAVA domain. */
 import {
   BaseBizRequestEntity,
+  caughtFailure,
   HTTP_METHOD,
   NetCore,
   RequestExtra,
-  RespFail,
   type RespResult,
 } from '@/nexwire';
 import { AppUpgradeGetEnableVersionModel } from './app_upgrade_model';
@@ -21,7 +21,7 @@ export class AppUpgradeRds {
       });
       return await NetCore.requestZVJAVA(request, AppUpgradeGetEnableVersionModel.fromJson);
     } catch (e) {
-      return RespFail.buildBizFail(undefined, e instanceof Error ? e.message : String(e));
+      return caughtFailure(e);
     }
   }
 }

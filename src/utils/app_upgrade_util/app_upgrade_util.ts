@@ -3,6 +3,7 @@
  * checked against the SHA-256 of its version record when the record carries one, deleted when a
  * check fails, and only then handed to the installer.
  */
+import { errorText } from '@/nexwire';
 import type { AppUpgradeActions } from '@/utils/ui_util/dialog_util';
 import { PlatformDownloads, downloadFileName } from '@/platform/downloads';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
@@ -27,10 +28,6 @@ export interface PackageDownloadOptions {
 
 // only files this process downloaded and checked are ever installed
 const verifiedPaths = new Set<string>();
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export interface AppUpgradeUtilApi {
   downloadFile(

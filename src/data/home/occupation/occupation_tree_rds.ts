@@ -1,5 +1,12 @@
 /* The occupation tree and the user's default zone, from the JAVA domain. */
-import { BaseBizRequestEntity, HTTP_METHOD, NetCore, RespFail, type RespResult } from '@/nexwire';
+import {
+  BaseBizRequestEntity,
+  caughtFailure,
+  errorText,
+  HTTP_METHOD,
+  NetCore,
+  type RespResult,
+} from '@/nexwire';
 import { log } from '@/utils/logger';
 import { OccupationTreeNetEntity } from './occupation_tree_net_entity';
 import { ZoneDefaultModel } from './zone_default_model';
@@ -7,17 +14,13 @@ import { ZoneDefaultModel } from './zone_default_model';
 export const OCCUPATION_TREE_PATH = '/zv/job/v1/majorManage/queryOccupationTree';
 export const DEFAULT_ZONE_PATH = '/zv/job/v1/zone/default';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 export class OccupationTreeRDS {
   async fetchOccupationTree(): Promise<RespResult<OccupationTreeNetEntity>> {
     try {
       const request = new BaseBizRequestEntity({ url: OCCUPATION_TREE_PATH, method: HTTP_METHOD.POST });
       return await NetCore.requestZVJAVA(request, OccupationTreeNetEntity.fromJson);
     } catch (e) {
-      return RespFail.buildBizFail(undefined, errorText(e));
+      return caughtFailure(e);
     }
   }
 
@@ -27,7 +30,7 @@ export class OccupationTreeRDS {
       return await NetCore.requestZVJAVA(request, ZoneDefaultModel.fromJson);
     } catch (e) {
       log.debug(`错误----${errorText(e)}`);
-      return RespFail.buildBizFail(undefined, errorText(e));
+      return caughtFailure(e);
     }
   }
 }

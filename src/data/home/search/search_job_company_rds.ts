@@ -1,11 +1,12 @@
 /* Remote data source of the job search: the popular terms, on the JAVA domain. */
 import {
   BaseBizRequestEntity,
+  caughtFailure,
+  errorText,
   HTTP_METHOD,
   NET_DOMAIN,
   NetCore,
   RequestExtra,
-  RespFail,
   type RespResult,
 } from '@/nexwire';
 import { log } from '@/utils/logger';
@@ -23,10 +24,8 @@ export class SearchJobCompanyRds {
       });
       return await NetCore.requestZVJAVA(request, SearchJobCompanyKeywords.fromJson);
     } catch (e) {
-      const text = e instanceof Error ? e.message : String(e);
-      log.warn(`popular search terms failed: ${text}`);
-      // no code: the global failure handler stays silent
-      return RespFail.buildBizFail(undefined, text);
+      log.warn(`popular search terms failed: ${errorText(e)}`);
+      return caughtFailure(e);
     }
   }
 }

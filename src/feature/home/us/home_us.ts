@@ -3,6 +3,7 @@
  * one query of the feed; the paging helper sends its pages and drops the replies of loads that a
  * newer one superseded. Also the banners, the shortcut icons and the resume prompt.
  */
+import { errorText } from '@/nexwire';
 import { computed, ref, shallowRef } from 'vue';
 import type { AreaEntity } from '@/data/common/area_entity';
 import { JobEntity } from '@/data/common/job_entity';
@@ -71,10 +72,6 @@ function currentUserKey(): string {
   } catch {
     return VISITOR;
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export interface HomeUSDeps {
