@@ -1,6 +1,10 @@
 import { createApp } from 'vue';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+// The start reads preferences and the device before the first page; their web implementations
+// ride in the entry instead of costing a round trip each when first called.
+import '@capacitor/preferences/dist/esm/web.js';
+import '@capacitor/device/dist/esm/web.js';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/notify/style';
@@ -12,6 +16,8 @@ import { applyScreenUnits } from './utils/ui_util/screen_units';
 import { DialogUtil } from './utils/ui_util/dialog_util';
 import { AppUpgradeUtil } from './utils/app_upgrade_util/app_upgrade_util';
 import { log } from './utils/logger';
+import { AppPages } from './routes/routes';
+import { RouteNames } from './routes/route_names';
 
 async function lockPortrait(): Promise<void> {
   // Only the app shell can hold the orientation; a desktop browser refuses the lock.
@@ -25,6 +31,8 @@ async function lockPortrait(): Promise<void> {
 
 async function main(): Promise<void> {
   applyScreenUnits();
+  // the main screen's code downloads while the launch page does its work
+  AppPages.preload(RouteNames.main);
   await lockPortrait();
   await AppInitUtil.appInit();
   // every upgrade dialog, wherever it opens, downloads and installs the same way

@@ -6,14 +6,15 @@ import {
   appNavigator,
   RouteTable,
   type Binding,
+  type BindingLoader,
   type PageLoader,
   type RouteDefinition,
   type RouteMiddleware,
   type StackNavigator,
 } from '@/platform/navigator';
 import { HomeBind } from '@/feature/home/bindings/home_bind';
-import { HomeDetailBind } from '@/feature/home/detail/home_detail_bind';
 import { TabBarBinding } from '@/feature/tabbar/tabbar_binding';
+import { log } from '@/utils/logger';
 import { AuthMiddleware } from './route_middlewares';
 import { RouteNames } from './route_names';
 import { GlobalRouterObserver } from './router_observer';
@@ -24,12 +25,18 @@ export const INITIAL_ROUTE = RouteNames.launch;
 function entry(
   name: string,
   page: PageLoader,
-  options: { bindings?: Binding[]; middlewares?: RouteMiddleware[]; animated?: boolean } = {},
+  options: {
+    bindings?: Binding[];
+    loadBindings?: BindingLoader;
+    middlewares?: RouteMiddleware[];
+    animated?: boolean;
+  } = {},
 ): RouteDefinition {
   return {
     name,
     page,
     bindings: options.bindings,
+    loadBindings: options.loadBindings,
     middlewares: options.middlewares,
     transition: options.animated ? undefined : 'none',
   };
@@ -44,7 +51,9 @@ function buildRoutes(): RouteDefinition[] {
     entry(RouteNames.main, tabBarPage, { bindings: [new TabBarBinding(), new HomeBind()] }),
     entry(RouteNames.login, () => import('@/feature/login/LoginPage.vue')),
     entry(RouteNames.homeDetail, () => import('@/feature/home/detail/HomeDetailPage.vue'), {
-      bindings: [new HomeDetailBind()],
+      // with its page: the detail's controller and models stay out of the first download
+      loadBindings: () =>
+        import('@/feature/home/detail/home_detail_bind').then((m) => [new m.HomeDetailBind()]),
     }),
     // UserCenterBinding (UserCenterVM) joins here when the user centre arrives
     entry(RouteNames.userCenter, tabBarPage, { middlewares: [auth], animated: true }),
@@ -84,6 +93,17 @@ export const AppPages = {
       entry(RouteNames.notFound, () => import('@/feature/common/NotFoundPage.vue')),
     );
     return table;
+  },
+
+  /**
+   * Starts loading a route's page ahead of its opening, so it is in when asked for; a failed load
+   * is left to the opening, which tries again.
+   */
+  preload(name: string): void {
+    AppPages.table
+      .match(name)
+      .definition.page()
+      .catch((e: unknown) => log.debug(`page of ${name} not preloaded`, e));
   },
 
   /** Gives the navigator the table and the app's route observer. */

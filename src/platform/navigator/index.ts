@@ -5,6 +5,7 @@ export { RouteTable, isArgumentMap, type RouteMatch } from './route_table';
 export {
   HALT,
   type Binding,
+  type BindingLoader,
   type MiddlewareDecision,
   type NavigatorObserver,
   type PageLoader,

@@ -1,11 +1,42 @@
-/* A route's page as a component that loads its module on first use; one per table entry. */
+/*
+ * A route's page as a component that loads its module on first use; one per table entry. The
+ * page waits for the route's loaded bindings, so its controllers are registered when it is created.
+ */
 import { defineAsyncComponent, type Component } from 'vue';
 import { log } from '@/utils/logger';
 import PageLoadFailed from './PageLoadFailed.vue';
-import type { RouteDefinition } from './route_types';
+import type { Binding, RouteDefinition } from './route_types';
 
 const RETRIES = 2;
 const cache = new WeakMap<RouteDefinition, Component>();
+const bindingLoads = new WeakMap<RouteDefinition, Promise<readonly Binding[]>>();
+const loadedBindings = new WeakMap<RouteDefinition, readonly Binding[]>();
+
+/** The route's loaded bindings once their module is in; none while it loads or without a loader. */
+export function bindingsLoaded(definition: RouteDefinition): readonly Binding[] | undefined {
+  return loadedBindings.get(definition);
+}
+
+/** Starts loading the route's bindings, once; a failed load is tried again at the next call. */
+export function loadBindingsOf(definition: RouteDefinition): Promise<readonly Binding[]> {
+  const load = definition.loadBindings;
+  if (!load) return Promise.resolve([]);
+  let pending = bindingLoads.get(definition);
+  if (!pending) {
+    pending = load().then(
+      (bindings) => {
+        loadedBindings.set(definition, bindings);
+        return bindings;
+      },
+      (error: unknown) => {
+        bindingLoads.delete(definition);
+        throw error;
+      },
+    );
+    bindingLoads.set(definition, pending);
+  }
+  return pending;
+}
 
 function unwrapModule(loaded: Component | { default: Component }): Component {
   return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
@@ -15,7 +46,8 @@ export function pageComponentOf(definition: RouteDefinition): Component {
   let component = cache.get(definition);
   if (!component) {
     component = defineAsyncComponent({
-      loader: () => definition.page().then(unwrapModule),
+      loader: () =>
+        Promise.all([definition.page(), loadBindingsOf(definition)]).then(([page]) => unwrapModule(page)),
       errorComponent: PageLoadFailed,
       onError(error, retry, fail, attempts) {
         // a chunk can fail on a flaky network; try again before giving up

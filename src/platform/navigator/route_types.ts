@@ -13,6 +13,9 @@ export interface Binding {
   dependencies(registry: Registry): void;
 }
 
+/** Imports bindings on demand, with the page: `() => import('./x_bind').then((m) => [new m.XBind()])`. */
+export type BindingLoader = () => Promise<readonly Binding[]>;
+
 /** Where to go: a route name (its query part becomes arguments) and the arguments. */
 export interface RouteSettings {
   name: string;
@@ -45,6 +48,11 @@ export interface RouteDefinition {
   name: string;
   page: PageLoader;
   bindings?: readonly Binding[];
+  /**
+   * Bindings whose module loads together with the page. Once loaded they run at entry like
+   * `bindings`; at the first entry, as soon as they have loaded, before the page is created.
+   */
+  loadBindings?: BindingLoader;
   /** Asked in list order; the first that answers ends the asking. */
   middlewares?: readonly RouteMiddleware[];
   /** Unset: the navigator's default ("slide"). */

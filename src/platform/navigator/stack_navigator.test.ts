@@ -1,5 +1,7 @@
+import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
+import { defineComponent, type Component } from 'vue';
+import NavigatorView from './NavigatorView.vue';
 import { Registry, registryKey } from './registry';
 import { RouteObserver } from './route_observer';
 import { RouteTable } from './route_table';
@@ -289,6 +291,64 @@ describe('StackNavigator', () => {
       expect(t.registry.find(shared)).toBe(c);
       t.nav.back();
       expect(c.closed).toBe(false);
+    });
+  });
+
+  describe('bindings loaded with the page', () => {
+    const lazyKey = registryKey<PageController>('loaded with the page');
+
+    function lazyRoute(name: string) {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const loadBindings = vi.fn(() =>
+        gate.then(() => [{ dependencies: (r: Registry) => r.lazyPut(lazyKey, () => new PageController()) }]),
+      );
+      return { definition: route(name, { loadBindings }), loadBindings, release };
+    }
+
+    it('registers them, owned by the route, before the page is created; at entry once loaded', async () => {
+      const lazy = lazyRoute('/lazy');
+      const seenByPage: boolean[] = [];
+      const lazyPage: Component = {
+        setup() {
+          seenByPage.push(t.registry.isRegistered(lazyKey));
+          return () => null;
+        },
+      };
+      t = setup([{ ...lazy.definition, page: () => Promise.resolve({ default: lazyPage }) }]);
+      const wrapper = mount(NavigatorView, {
+        props: { initialRoute: '/a', navigator: t.nav, followPlatform: false },
+      });
+      try {
+        void t.nav.push('/lazy');
+        await flushPromises();
+        expect(t.registry.isRegistered(lazyKey)).toBe(false);
+        lazy.release();
+        await vi.waitFor(async () => {
+          await flushPromises();
+          expect(seenByPage).toEqual([true]);
+        });
+        const first = t.registry.find(lazyKey);
+        t.nav.back();
+        expect(first.closed).toBe(true);
+
+        void t.nav.push('/lazy');
+        expect(t.registry.find(lazyKey)).not.toBe(first);
+        expect(lazy.loadBindings).toHaveBeenCalledTimes(1);
+      } finally {
+        wrapper.unmount();
+      }
+    });
+
+    it('skips them when the route has left before they loaded', async () => {
+      const lazy = lazyRoute('/lazy');
+      t = setup([lazy.definition]);
+      t.nav.start('/a');
+      void t.nav.push('/lazy');
+      t.nav.back();
+      lazy.release();
+      await flushPromises();
+      expect(t.registry.isRegistered(lazyKey)).toBe(false);
     });
   });
 

@@ -5,11 +5,17 @@
  */
 import { markRaw, shallowReactive } from 'vue';
 import { log } from '@/utils/logger';
-import { pageComponentOf } from './page_component';
+import { bindingsLoaded, loadBindingsOf, pageComponentOf } from './page_component';
 import { PageRoute } from './page_route';
 import { registry as appRegistry, type Registry } from './registry';
 import { mergeArguments, splitRouteName, type RouteMatch, type RouteTable } from './route_table';
-import { HALT, type MiddlewareDecision, type NavigatorObserver, type PageTransition } from './route_types';
+import {
+  HALT,
+  type Binding,
+  type MiddlewareDecision,
+  type NavigatorObserver,
+  type PageTransition,
+} from './route_types';
 
 export interface NavigatorOptions {
   registry?: Registry;
@@ -252,16 +258,32 @@ export class StackNavigator {
         (r, result) => this.removeRoute(r, result),
       ),
     );
+    this.bind(route, definition.bindings ?? []);
+    if (definition.loadBindings) {
+      const loaded = bindingsLoaded(definition);
+      if (loaded) this.bind(route, loaded);
+      else
+        // the page waits for the same load, so these run before it is created
+        loadBindingsOf(definition).then(
+          (bindings) => {
+            if (this.stack.includes(route)) this.bind(route, bindings);
+          },
+          (e: unknown) => log.error(`the bindings of ${definition.name} failed to load`, e),
+        );
+    }
+    return route;
+  }
+
+  private bind(route: PageRoute, bindings: readonly Binding[]): void {
     this.registry.withOwner(route, () => {
-      for (const binding of definition.bindings ?? []) {
+      for (const binding of bindings) {
         try {
           binding.dependencies(this.registry);
         } catch (e) {
-          log.error(`a binding of ${definition.name} failed`, e);
+          log.error(`a binding of ${route.name} failed`, e);
         }
       }
     });
-    return route;
   }
 
   private popTop(result: unknown): void {
