@@ -1,5 +1,5 @@
 import { describeReplyModel } from '../../../tests/property/reply_model_properties';
-import { Paginator } from './collect_paginator';
+import { Paginator } from '@/data/common/paginator';
 import { ZvClueV1CollectCompanyListNetModel } from './zv_clue_v1_collect_company_list_net_model';
 import { ZvClueV1CollectPositionListNetModel } from './zv_clue_v1_collect_position_list_net_model';
 import { ZvClueV1CollectSchoolRecruitmentListNetModel } from './zv_clue_v1_collect_school_recruitment_list_net_model';

@@ -4,7 +4,7 @@
  * whole reply. Here "workerNumber" is a text, shown as sent.
  */
 import { JsonReader, type JsonObject } from '@/nexwire/json_fields';
-import { Paginator } from './collect_paginator';
+import { Paginator } from '@/data/common/paginator';
 
 /** One favourite company. */
 export class ZvClueV1CollectCompanyListModel {

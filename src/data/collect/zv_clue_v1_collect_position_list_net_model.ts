@@ -3,7 +3,7 @@
  * JSON number and keep its integer part; a value of another JSON type fails the whole reply.
  */
 import { JsonReader, type JsonObject } from '@/nexwire/json_fields';
-import { Paginator } from './collect_paginator';
+import { Paginator } from '@/data/common/paginator';
 
 /** One favourite job. */
 export class ZvClueV1CollectPositionListModel {

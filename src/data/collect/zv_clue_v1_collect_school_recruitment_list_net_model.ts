@@ -4,7 +4,7 @@
  * another JSON type fails the whole reply.
  */
 import { JsonReader, type JsonObject } from '@/nexwire/json_fields';
-import { Paginator } from './collect_paginator';
+import { Paginator } from '@/data/common/paginator';
 
 /** One favourite announcement. */
 export class ZvClueV1CollectSchoolRecruitmentListModel {

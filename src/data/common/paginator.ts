@@ -1,4 +1,4 @@
-/* The paging block of the three favourite lists. The lists end by their row count, never by it. */
+/* The paging block of list replies. Lists end by the rows they receive, never by it. */
 import { JsonReader, type JsonObject } from '@/nexwire/json_fields';
 
 export class Paginator {
