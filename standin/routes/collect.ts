@@ -12,7 +12,7 @@ import type { SeedCompany, SeedJob } from '../seed/jobs';
 import type { StandinModule } from '../standin_env';
 import type { StandinState } from '../state';
 import { formatDateTime, type StandinUser } from '../users';
-import { companyLogoUrl, jobCatalog, setJobCollectLookup, type JobCatalog } from './jobs';
+import { companyLogoUrl, jobCatalog, jobFields, setJobCollectLookup, type JobCatalog } from './jobs';
 
 export const COLLECT_CODES = {
   badParam: 400,
@@ -184,32 +184,12 @@ const storeOf = (state: StandinState): FavouriteStore =>
 
 function jobRow(job: SeedJob, company: SeedCompany | undefined, origin: string, at: number) {
   return {
+    ...jobFields(job, company, origin),
     id: job.id,
-    leafId: job.leafId,
-    jobType: job.jobType,
-    name: job.name,
-    deliverAtStart: job.deliverAtStart,
-    deliverAtEnd: job.deliverAtEnd,
-    deliverTimeType: job.deliverTimeType,
-    salaryMin: job.salaryMin,
-    salaryMax: job.salaryMax,
-    salaryMonth: job.salaryMonth,
-    salaryType: job.salaryType,
-    workCityId: job.workCity.id,
     workerNumber: company?.workerNumber ?? 0,
-    workCity: job.workCity.name,
-    degree: job.degree,
-    graduationTime: job.graduationTime,
-    keyword: [...job.keyword],
-    companyId: job.companyId,
-    companyName: company?.fullName ?? '',
-    companyShortName: company?.shortName ?? '',
-    companyLogo: company ? companyLogoUrl(origin, company) : '',
-    companyIndustry: company?.industry ?? '',
     // a job closed for applications, or taken down, has ended
     status: job.status === 0 ? 2 : 1,
     deleted: job.detailMissing,
-    internshipWorkDayOfWeek: job.internshipWorkDayOfWeek,
     submitTime: formatDateTime(new Date(at)),
     infoKind: 'job',
     sourceType: job.sourceType,

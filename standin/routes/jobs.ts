@@ -114,7 +114,8 @@ export function readJobQuery(p: Params): JobQuery {
   };
 }
 
-export function jobRow(
+/** The fields every reply that carries a job shares: the job, its pay, place and company. */
+export function jobFields(
   job: SeedJob,
   company: SeedCompany | undefined,
   origin: string,
@@ -135,13 +136,23 @@ export function jobRow(
     degree: job.degree,
     graduationTime: job.graduationTime,
     internshipWorkDayOfWeek: job.internshipWorkDayOfWeek,
-    regularChance: job.regularChance,
     keyword: [...job.keyword],
     companyId: job.companyId,
     companyName: company?.fullName ?? '',
     companyShortName: company?.shortName ?? '',
     companyLogo: company ? companyLogoUrl(origin, company) : '',
     companyIndustry: company?.industry ?? '',
+  };
+}
+
+export function jobRow(
+  job: SeedJob,
+  company: SeedCompany | undefined,
+  origin: string,
+): Record<string, unknown> {
+  return {
+    ...jobFields(job, company, origin),
+    regularChance: job.regularChance,
     workerNumber: company?.workerNumber ?? 0,
     sourceType: job.sourceType,
   };
@@ -155,34 +166,14 @@ export function jobDetail(
 ): Record<string, unknown> {
   const staff = job.staff;
   return {
+    ...jobFields(job, company, origin),
     id: job.id,
-    leafId: job.leafId,
     status: job.status,
-    jobType: job.jobType,
-    name: job.name,
-    deliverAtStart: job.deliverAtStart,
-    deliverAtEnd: job.deliverAtEnd,
-    deliverTimeType: job.deliverTimeType,
     deliverType: job.deliverType,
     deliverAddr: job.deliverType === 2 ? assetUrl(origin, `home/pages/apply.html?job=${job.leafId}`) : '',
-    salaryMin: job.salaryMin,
-    salaryMax: job.salaryMax,
-    salaryMonth: job.salaryMonth,
-    salaryType: job.salaryType,
-    workCityId: job.workCity.id,
-    workCity: job.workCity.name,
-    degree: job.degree,
-    graduationTime: job.graduationTime,
-    internshipWorkDayOfWeek: job.internshipWorkDayOfWeek,
     regularChance: job.regularChance,
-    keyword: [...job.keyword],
-    companyId: job.companyId,
-    companyName: company?.fullName ?? '',
-    companyShortName: company?.shortName ?? '',
     companyWorkNumber: company?.workerNumber ?? 0,
     companyCity: company ? company.cities.map((c) => c.name) : [],
-    companyLogo: company ? companyLogoUrl(origin, company) : '',
-    companyIndustry: company?.industry ?? '',
     staffId: staff?.staffId ?? 0,
     companyStaffName: staff?.name ?? '',
     companyStaffAvatar: staff
