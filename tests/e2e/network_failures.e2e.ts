@@ -42,7 +42,7 @@ describe('failures of a request, as the student sees them', () => {
     await app.control.fault({ service: 'java', path: PAGE_QUERY, fault, times: 1 });
     await openMainScreen(app);
     await expect.poll(toasts).toContain(text);
-    // the app stays usable: a pull later loads the jobs
+    // the home tab stays on screen, with no error left uncaught
     await app.page.locator('.home-job-feed, [data-tab="0"]').first().waitFor();
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
