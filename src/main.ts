@@ -18,6 +18,9 @@ import { AppUpgradeUtil } from './utils/app_upgrade_util/app_upgrade_util';
 import { log } from './utils/logger';
 import { AppPages } from './routes/routes';
 import { RouteNames } from './routes/route_names';
+import { prefetchHomeStartPage } from './feature/home/us/home_start_page';
+import { PrefKeys } from './utils/store_util/pref_keys';
+import { SharedPreferencesHelper } from './utils/store_util/shared_preferences_helper';
 
 async function lockPortrait(): Promise<void> {
   // Only the app shell can hold the orientation; a desktop browser refuses the lock.
@@ -31,10 +34,15 @@ async function lockPortrait(): Promise<void> {
 
 async function main(): Promise<void> {
   applyScreenUnits();
-  // the main screen's code downloads while the launch page does its work
-  AppPages.preload(RouteNames.main);
   await lockPortrait();
   await AppInitUtil.appInit();
+  if (SharedPreferencesHelper.getBool(PrefKeys.agreementAccepted, { defaultValue: false })) {
+    // the home tab's first page travels while the launch page asks for the advertisement switch
+    prefetchHomeStartPage();
+  }
+  // the main screen's code downloads while the launch page does its work; after the query above,
+  // which would otherwise wait for a free connection behind it
+  AppPages.preload(RouteNames.main);
   // every upgrade dialog, wherever it opens, downloads and installs the same way
   DialogUtil.setUpgradeActions(AppUpgradeUtil.dialogActions);
   createApp(MyApp).mount('#app');

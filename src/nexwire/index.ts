@@ -23,7 +23,13 @@ export { RespFail, RespResult, RespSuc, type RespFailInit } from './net_result/r
 export { caughtFailure, errorText } from './net_result/caught_failure';
 export { BizDialogDataEntity, BizDialogEntity } from './net_result/biz_dialog_entity';
 export { parseListJson, type JsonDecoder } from './net_result/parse_list_json';
-export { EMPTY_URL_CODE, EMPTY_URL_MESSAGE, NETWORK_FAILURE_CODE, NetCore } from './net_service/net_core';
+export {
+  EMPTY_URL_CODE,
+  EMPTY_URL_MESSAGE,
+  NETWORK_FAILURE_CODE,
+  NetCore,
+  type RequestOptions,
+} from './net_service/net_core';
 export { PARSE_ERROR_CODE } from './net_service/reply_transfer';
 export { IDENTITY_MASK, NetPrint, type NetPrinter } from './net_service/net_print';
 export type {

@@ -4,6 +4,9 @@
  */
 import type { JsonObject } from '@/nexwire/json_fields';
 
+export const JOB_TYPE_CAMPUS = 1;
+export const JOB_TYPE_INTERNSHIP = 2;
+
 export class HomeNetParam {
   currentPage = 1;
   pageSize = 20;

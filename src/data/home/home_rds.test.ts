@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NET_DOMAIN, NetCore } from '@/nexwire';
+import { NET_DOMAIN, NetCore, type RespFail } from '@/nexwire';
 import { fakeBridge } from '../../../tests/fakes/fake_bridge';
 import { HomeDetailNetParm } from './home_detail_net_parm';
 import { HomeNetParam } from './home_net_param';
@@ -11,6 +11,7 @@ import {
   JOB_PAGE_QUERY_PATH,
   RESOURCE_QUERY_PATH,
   SAVE_JOB_INTENTIONS_PATH,
+  START_PAGE_MAX_AGE_MS,
 } from './home_rds';
 
 const row = { leafId: 'J1', name: '前端开发工程师', salaryMin: 4500.0, salaryMax: 8999.9, keyword: ['Vue'] };
@@ -158,5 +159,84 @@ describe('HomeRDS.fetchJobDetail decoding', () => {
   ])('fails with -3 on %s', async (_name, data) => {
     fakeBridge({ [JOB_DETAIL_PATH]: { data } });
     expect((await new HomeRDS().fetchJobDetail(new HomeDetailNetParm('J1'))).fail!.code).toBe(-3);
+  });
+});
+
+describe('HomeRDS start-up job page', () => {
+  function visitorParam(): HomeNetParam {
+    const p = new HomeNetParam();
+    p.jobType = 1;
+    return p;
+  }
+
+  function watchFailures(): RespFail[] {
+    const shown: RespFail[] = [];
+    NetCore.registerNetRespInterceptor({
+      showLoading() {},
+      hideLoading() {},
+      intercept: (f) => shown.push(f),
+    });
+    return shown;
+  }
+
+  const page = (leafId: string) => ({ data: { data: [{ leafId }] } });
+  const leafIds = (r: Awaited<ReturnType<HomeRDS['fetchJobList']>>) =>
+    r.getSucData()?.data?.map((row) => row.leafId);
+
+  it('is taken by the first query of the same body, once', async () => {
+    const answers = { [JOB_PAGE_QUERY_PATH]: page('early') };
+    const { received } = fakeBridge(answers);
+    HomeRDS.prefetchStartPage(visitorParam());
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    answers[JOB_PAGE_QUERY_PATH] = page('later');
+    const rds = new HomeRDS();
+    expect(leafIds(await rds.fetchJobList(visitorParam()))).toEqual(['early']);
+    expect(leafIds(await rds.fetchJobList(visitorParam()))).toEqual(['later']);
+    expect(received).toHaveLength(2);
+  });
+
+  it.each([
+    ['another body', () => Object.assign(visitorParam(), { occupationIdList: [1489] }), 0],
+    ['the same body, asked for too late', visitorParam, START_PAGE_MAX_AGE_MS + 1],
+  ])('is dropped for %s, and not taken afterwards', async (_name, makeParam, lateBy) => {
+    const answers = { [JOB_PAGE_QUERY_PATH]: page('early') };
+    const { received } = fakeBridge(answers);
+    const now = Date.now();
+    HomeRDS.prefetchStartPage(visitorParam());
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    answers[JOB_PAGE_QUERY_PATH] = page('own');
+    vi.spyOn(Date, 'now').mockReturnValue(now + lateBy);
+    const rds = new HomeRDS();
+    expect(leafIds(await rds.fetchJobList(makeParam()))).toEqual(['own']);
+    expect(received[1].params).toEqual(makeParam().toJson());
+    expect(leafIds(await rds.fetchJobList(visitorParam()))).toEqual(['own']);
+  });
+
+  it.each([
+    ['a business failure', { code: 500, message: '服务繁忙' }, 500],
+    ['an undecodable reply', { data: { data: [{ leafId: 7 }] } }, -3],
+  ])("that met %s is the query's failure, shown once when taken", async (_n, bad, code) => {
+    const { received } = fakeBridge({ [JOB_PAGE_QUERY_PATH]: bad });
+    const shown = watchFailures();
+    HomeRDS.prefetchStartPage(visitorParam());
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toEqual([]);
+    const result = await new HomeRDS().fetchJobList(visitorParam());
+    expect(result.fail!.code).toBe(code);
+    expect(shown.map((f) => f.code)).toEqual([code]);
+    expect(received).toHaveLength(1);
+  });
+
+  it('that failed and was never taken is never shown', async () => {
+    const answers: Record<string, object> = { [JOB_PAGE_QUERY_PATH]: { code: 500, message: '服务繁忙' } };
+    const { received } = fakeBridge(answers);
+    const shown = watchFailures();
+    HomeRDS.prefetchStartPage(visitorParam());
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    answers[JOB_PAGE_QUERY_PATH] = page('own');
+    const other = Object.assign(visitorParam(), { cityIdList: [1] });
+    expect(leafIds(await new HomeRDS().fetchJobList(other))).toEqual(['own']);
+    expect(shown).toEqual([]);
   });
 });

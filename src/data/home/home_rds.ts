@@ -12,6 +12,7 @@ import {
   NetCore,
   RequestExtra,
   type JsonDecoder,
+  type RequestOptions,
   type RequestParams,
   type RespResult,
 } from '@/nexwire';
@@ -31,10 +32,14 @@ export const JOB_INTENTIONS_PATH = '/zv/job/v1/jobIntention/mineV2';
 export const SAVE_JOB_INTENTIONS_PATH = '/zv/job/v1/jobIntention/batchSave';
 export const RESOURCE_QUERY_PATH = '/zv/job/v1/resource/queryV2';
 
+/** How long a job page asked for at start-up may wait for the home tab. */
+export const START_PAGE_MAX_AGE_MS = 15_000;
+
 async function postJava<T>(
   url: string,
   params: RequestParams | undefined,
   decoder: JsonDecoder<T>,
+  options?: RequestOptions,
 ): Promise<RespResult<T>> {
   try {
     const request = new BaseBizRequestEntity({
@@ -43,7 +48,7 @@ async function postJava<T>(
       params,
       extra: new RequestExtra({ domain: NET_DOMAIN.ZV_JAVA }),
     });
-    return await NetCore.requestZVJAVA(request, decoder);
+    return await NetCore.requestZVJAVA(request, decoder, options);
   } catch (e) {
     log.warn(`${url} failed: ${errorText(e)}`);
     // no code: the global failure handler stays silent, the caller shows the text
@@ -51,9 +56,41 @@ async function postJava<T>(
   }
 }
 
+type JobPageReply = Promise<RespResult<ZvJobV1JobPageQueryNetModel>>;
+
+/** A job page asked for before any list existed; the first query of the same body takes it. */
+let startPage: { body: string; reply: JobPageReply; at: number } | undefined;
+
+function fetchJobPage(body: JsonObject, options?: RequestOptions): JobPageReply {
+  return postJava(JOB_PAGE_QUERY_PATH, body, ZvJobV1JobPageQueryNetModel.fromJson, options);
+}
+
+/** The start-up page, once, if it was asked for with this body and not too long ago. */
+function takeStartPage(body: string): JobPageReply | undefined {
+  const early = startPage;
+  startPage = undefined;
+  if (!early || early.body !== body || Date.now() - early.at > START_PAGE_MAX_AGE_MS) return undefined;
+  return early.reply;
+}
+
 export class HomeRDS {
-  fetchJobList(param: HomeNetParam): Promise<RespResult<ZvJobV1JobPageQueryNetModel>> {
-    return postJava(JOB_PAGE_QUERY_PATH, param.toJson(), ZvJobV1JobPageQueryNetModel.fromJson);
+  /**
+   * Sends a job page query ahead of the list that will ask for it. Its failure stays quiet until a
+   * list takes the reply as its own; one that nobody takes is never shown.
+   */
+  static prefetchStartPage(param: HomeNetParam): void {
+    const body = param.toJson();
+    startPage = { body: JSON.stringify(body), reply: fetchJobPage(body, { quiet: true }), at: Date.now() };
+  }
+
+  async fetchJobList(param: HomeNetParam): JobPageReply {
+    const body = param.toJson();
+    const early = takeStartPage(JSON.stringify(body));
+    if (!early) return fetchJobPage(body);
+    // the same query, sent earlier: its outcome, a failure shown as this query's own
+    const result = await early;
+    if (result.fail) NetCore.reportFailure(result.fail);
+    return result;
   }
 
   fetchJobDetail(param: HomeDetailNetParm): Promise<RespResult<ZvJobV1JobJobDetailNetModel>> {

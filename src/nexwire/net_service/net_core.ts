@@ -27,6 +27,11 @@ export const EMPTY_URL_CODE = -4;
 export const EMPTY_URL_MESSAGE = 'url不能为空';
 export const NETWORK_FAILURE_CODE = -1;
 
+export interface RequestOptions {
+  /** No global failure handling (toast, login page) yet: whoever takes the reply reports it. */
+  quiet?: boolean;
+}
+
 class NetCoreInstance {
   readonly channel = new NetChannel();
   headerSupplier?: HeaderSupplier;
@@ -36,7 +41,11 @@ class NetCoreInstance {
   productType = PRODUCT_TYPE.UNKNOWN;
   hasAgreement = false;
 
-  async request<T>(request: BaseBizRequestEntity, decoder: JsonDecoder<T>): Promise<RespResult<T>> {
+  async request<T>(
+    request: BaseBizRequestEntity,
+    decoder: JsonDecoder<T>,
+    options: RequestOptions = {},
+  ): Promise<RespResult<T>> {
     if (!request.url) return RespFail.buildBizFail(EMPTY_URL_CODE, EMPTY_URL_MESSAGE);
     const extra = (request.extra ??= new RequestExtra());
     const interceptor = this.interceptor;
@@ -62,15 +71,18 @@ class NetCoreInstance {
     }
 
     const result = transferReply(reply, decoder);
-    if (result.fail && interceptor) {
-      try {
-        interceptor.intercept(result.fail, extra.focusErrCode);
-      } catch (e) {
-        NetPrint.print(`failure handler error: ${errorText(e)}`);
-      }
-    }
+    if (result.fail && options.quiet !== true) this.intercept(result.fail, extra.focusErrCode);
     if (extra.printReply === true) NetPrint.printResponse(request, reply);
     return result;
+  }
+
+  intercept(fail: RespFail, focusErrCode: number[] | undefined): void {
+    if (!this.interceptor) return;
+    try {
+      this.interceptor.intercept(fail, focusErrCode);
+    } catch (e) {
+      NetPrint.print(`failure handler error: ${errorText(e)}`);
+    }
   }
 }
 
@@ -91,6 +103,11 @@ export class NetCore {
 
   static registerNetRespInterceptor(interceptor: NetRespInterceptor): void {
     core().interceptor = interceptor;
+  }
+
+  /** The global failure handling of a quiet request's failure, once its reply is used. */
+  static reportFailure(fail: RespFail, focusErrCode?: number[]): void {
+    core().intercept(fail, focusErrCode);
   }
 
   static registerNetInitSupplier(supplier: NetInitSupplier): void {
@@ -131,8 +148,12 @@ export class NetCore {
     return core().request(withDomain(request, NET_DOMAIN.ZV_PHP), decoder);
   }
 
-  static requestZVJAVA<T>(request: BaseBizRequestEntity, decoder: JsonDecoder<T>): Promise<RespResult<T>> {
-    return core().request(withDomain(request, NET_DOMAIN.ZV_JAVA), decoder);
+  static requestZVJAVA<T>(
+    request: BaseBizRequestEntity,
+    decoder: JsonDecoder<T>,
+    options?: RequestOptions,
+  ): Promise<RespResult<T>> {
+    return core().request(withDomain(request, NET_DOMAIN.ZV_JAVA), decoder, options);
   }
 
   /** Uploads the first file to object storage: the grant, then the PUT. */

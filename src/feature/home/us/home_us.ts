@@ -7,7 +7,7 @@ import { errorText } from '@/nexwire';
 import { computed, ref, shallowRef } from 'vue';
 import type { AreaEntity } from '@/data/common/area_entity';
 import { JobEntity } from '@/data/common/job_entity';
-import { HomeNetParam } from '@/data/home/home_net_param';
+import { HomeNetParam, JOB_TYPE_CAMPUS, JOB_TYPE_INTERNSHIP } from '@/data/home/home_net_param';
 import { HomeRDS } from '@/data/home/home_rds';
 import {
   HomeResourceParam,
@@ -42,8 +42,7 @@ export const MAX_JOB_INTENTIONS = 3;
 export const MAX_AREAS = 3;
 export const SCROLL_TOP_DELAY_MS = 100;
 
-export const JOB_TYPE_CAMPUS = 1;
-export const JOB_TYPE_INTERNSHIP = 2;
+export { JOB_TYPE_CAMPUS, JOB_TYPE_INTERNSHIP } from '@/data/home/home_net_param';
 export const RECOMMEND_HOT = 1;
 export const RECOMMEND_NEWEST = 2;
 const HOT_POST_TYPES = [1, 3];
