@@ -3,6 +3,7 @@
  * text is the one every job list shows.
  */
 import dayjs from 'dayjs';
+import { COMPANY_SIZE_TEXTS } from '@/feature/home/components/job_card/job_texts';
 import type { ZvJobV1JobJobDetailNetModel } from '@/data/home/zv_job_v1_job_job_detail_net_model';
 
 export const DETAIL_ICONS = {
@@ -20,16 +21,6 @@ export interface HomeTagEntity {
   text: string;
 }
 
-const COMPANY_SIZES: Readonly<Record<number, string>> = {
-  1: '50人以下',
-  2: '50-150人',
-  3: '150-500人',
-  4: '500-1000人',
-  5: '1000-5000人',
-  6: '5000-10000人',
-  7: '10000人以上',
-};
-
 const DEGREES: Readonly<Record<number, string>> = {
   1: '不限',
   2: '专科',
@@ -40,7 +31,8 @@ const DEGREES: Readonly<Record<number, string>> = {
 
 /** Empty for an absent or unknown code. */
 export function companySizeOf(code: number | undefined): string {
-  return code === undefined ? '' : (COMPANY_SIZES[code] ?? '');
+  if (code === undefined || !Number.isInteger(code) || code < 1) return '';
+  return COMPANY_SIZE_TEXTS[code - 1] ?? '';
 }
 
 /** Empty for an absent or unknown code. */

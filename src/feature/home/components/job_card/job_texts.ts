@@ -39,11 +39,20 @@ export function salaryText({ salaryMin, salaryMax, salaryMonth, salaryType }: Sa
   return NEGOTIABLE;
 }
 
-const SIZE_TEXTS = [' 50人以下', ' 50-150人', ' 150-500人', ' 500-1000人', ' 1000-5000人', ' 5000-10000人'];
+/** Company sizes by their code, 1 to 7. */
+export const COMPANY_SIZE_TEXTS = [
+  '50人以下',
+  '50-150人',
+  '150-500人',
+  '500-1000人',
+  '1000-5000人',
+  '5000-10000人',
+  '10000人以上',
+] as const;
 
 /** Begins with a space, which separates it from the industry on the card; empty below code 1. */
 export function companySizeText(workerNumber: number | undefined): string {
   const code = workerNumber ?? 0;
   if (code < 1) return '';
-  return SIZE_TEXTS[code - 1] ?? ' 10000人以上';
+  return ` ${COMPANY_SIZE_TEXTS[Math.min(code, COMPANY_SIZE_TEXTS.length) - 1]}`;
 }
