@@ -1,22 +1,33 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
+import { VantDirectResolver } from './scripts/vant_direct_resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { standinPlugin } from './standin/vite_plugin';
 import { iconFontFile } from './scripts/vite_icon_font_file';
 import { startPreload } from './scripts/vite_start_preload';
+import { screenChunks } from './scripts/vite_screen_chunks';
+import { PrefKeys } from './src/utils/store_util/pref_keys';
+
+const LAUNCH_SCREEN = ['src/feature/login/LaunchPage.vue'];
+const MAIN_SCREEN = ['src/feature/tabbar/TabBarPage.vue', 'src/feature/tabbar/main_screen_bindings.ts'];
 
 export default defineConfig({
   plugins: [
     vue(),
     // Vant components and their styles are imported where used, never the whole library.
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [VantDirectResolver()], dts: false }),
     standinPlugin(),
     // the icon font leaves the first stylesheet and loads when an icon is drawn
     iconFontFile(),
-    // the first page, fetched beside the entry script; the main screen follows from the entry
-    startPreload(['src/feature/login/LaunchPage.vue']),
+    // the first page, fetched beside the entry script; the main screen too once the agreement is
+    // accepted (else it follows from the entry, after the agreement dialog)
+    startPreload({
+      pages: LAUNCH_SCREEN,
+      conditional: { pages: MAIN_SCREEN, whenPreference: PrefKeys.agreementAccepted },
+    }),
+    // the entry and each of the first two screens come as one file each
+    screenChunks({ entry: 'src/main.ts', screens: { launch: LAUNCH_SCREEN, main: MAIN_SCREEN } }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

@@ -8,16 +8,16 @@ import '@capacitor/device/dist/esm/web.js';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/notify/style';
-import 'vant/es/image-preview/style';
 import './styles/root.css';
 import MyApp from './MyApp.vue';
 import { AppInitUtil } from './utils/app_init_util/app_init_util';
 import { applyScreenUnits } from './utils/ui_util/screen_units';
 import { DialogUtil } from './utils/ui_util/dialog_util';
-import { AppUpgradeUtil } from './utils/app_upgrade_util/app_upgrade_util';
+import { lazyUpgradeActions } from './utils/app_upgrade_util/lazy_upgrade_actions';
 import { log } from './utils/logger';
 import { AppPages } from './routes/routes';
 import { RouteNames } from './routes/route_names';
+import { AdRds } from './data/login/ad_rds';
 import { prefetchHomeStartPage } from './feature/home/us/home_start_page';
 import { PrefKeys } from './utils/store_util/pref_keys';
 import { SharedPreferencesHelper } from './utils/store_util/shared_preferences_helper';
@@ -37,14 +37,18 @@ async function main(): Promise<void> {
   await lockPortrait();
   await AppInitUtil.appInit();
   if (SharedPreferencesHelper.getBool(PrefKeys.agreementAccepted, { defaultValue: false })) {
-    // the home tab's first page travels while the launch page asks for the advertisement switch
+    // the launch page's advertisement switch and the home tab's first page travel while the
+    // pages are built; both are taken by their first ask
+    AdRds.prefetchIsShowAd();
     prefetchHomeStartPage();
+    // the requests reach the host before the first page takes the main thread
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
   // the main screen's code downloads while the launch page does its work; after the query above,
   // which would otherwise wait for a free connection behind it
   AppPages.preload(RouteNames.main);
   // every upgrade dialog, wherever it opens, downloads and installs the same way
-  DialogUtil.setUpgradeActions(AppUpgradeUtil.dialogActions);
+  DialogUtil.setUpgradeActions(lazyUpgradeActions);
   createApp(MyApp).mount('#app');
 }
 

@@ -30,6 +30,7 @@ export {
   NetCore,
   type RequestOptions,
 } from './net_service/net_core';
+export { EarlyReply } from './net_service/early_reply';
 export { PARSE_ERROR_CODE } from './net_service/reply_transfer';
 export { IDENTITY_MASK, NetPrint, type NetPrinter } from './net_service/net_print';
 export type {
@@ -44,11 +45,9 @@ export { UniversalHeader, type UniversalHeaderContext } from './universal_header
 export {
   ApplyUploadNetEntity,
   DirectAddress,
-  UPLOAD_MESSAGES,
   UploadInputParam,
   UploadReqParam,
   UploadResult,
-  UploadService,
   UploadType,
   localFileName,
   readLocalFile,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { appNavigator, registry, RouteTable } from '@/platform/navigator';
 import { TabBarBinding } from '@/feature/tabbar/tabbar_binding';
-import { TabBarUIState } from '@/feature/tabbar/tabbar_us';
+import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
 import { openAppLink, openWebLink, resolveAppLink, resolveWebLink } from './link_allow_list';
 import { MainTabIndex } from './main_route_entity';
 import { RouteNames } from './route_names';
@@ -121,7 +121,7 @@ describe('opening links', () => {
     void appNavigator.push(RouteNames.allMsgList);
     expect(openAppLink('quarlo://tabbar?index=1')).toBe(true);
     expect(names()).toEqual([RouteNames.main]);
-    expect(registry.find(TabBarUIState).currentIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);
+    expect(registry.find(TAB_BAR_US_KEY).currentIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);
   });
 
   it('opens a web link in the web page with an empty title', () => {

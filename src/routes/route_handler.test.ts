@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { appNavigator, registry, RouteTable, type RouteDefinition } from '@/platform/navigator';
 import { HOME_US_KEY, type HomeTabController } from '@/feature/tabbar/tab_peers';
 import { TabBarBinding } from '@/feature/tabbar/tabbar_binding';
+import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
 import { TabBarUIState } from '@/feature/tabbar/tabbar_us';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { MainRouteEntity, MainTabIndex } from './main_route_entity';
@@ -68,7 +69,7 @@ describe('RouterHandler', () => {
   describe('go2MainPage', () => {
     it('pops back to the main screen and leaves its tab as it was without a request', () => {
       appNavigator.start(RouteNames.main);
-      const tabs = registry.find(TabBarUIState);
+      const tabs = registry.find(TAB_BAR_US_KEY);
       tabs.changeTabIndex(MainTabIndex.PRESENTATION_INDEX);
       for (const n of ['/a', '/b', '/c']) void appNavigator.push(n);
 
@@ -82,12 +83,12 @@ describe('RouterHandler', () => {
       appNavigator.start(RouteNames.launch);
       RouterHandler.go2MainPage(new MainRouteEntity({ tabIndex: MainTabIndex.PRESENTATION_INDEX }));
       expect(names()).toEqual([RouteNames.main]);
-      expect(registry.find(TabBarUIState).currentIndex.value).toBe(MainTabIndex.HOME_INDEX);
+      expect(registry.find(TAB_BAR_US_KEY).currentIndex.value).toBe(MainTabIndex.HOME_INDEX);
     });
 
     it('replaces everything when a tab state exists but no main screen is on the stack', () => {
       appNavigator.start(RouteNames.launch);
-      registry.put(TabBarUIState, new TabBarUIState());
+      registry.put(TAB_BAR_US_KEY, new TabBarUIState());
       RouterHandler.go2MainPage();
       expect(names()).toEqual([RouteNames.main]);
     });
@@ -97,7 +98,7 @@ describe('RouterHandler', () => {
       void appNavigator.push('/a');
       RouterHandler.go2MainPage(new MainRouteEntity({ tabIndex: MainTabIndex.MSG_INDEX }));
       expect(names()).toEqual([RouteNames.main, RouteNames.login]);
-      expect(registry.find(TabBarUIState).currentIndex.value).toBe(MainTabIndex.HOME_INDEX);
+      expect(registry.find(TAB_BAR_US_KEY).currentIndex.value).toBe(MainTabIndex.HOME_INDEX);
     });
 
     it('acts on two equal requests in a row', () => {

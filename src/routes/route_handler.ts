@@ -1,6 +1,6 @@
 /* The three moves every screen makes the same way: to the login page, back to the main screen, into the web page. */
 import { appNavigator, registry } from '@/platform/navigator';
-import { TabBarUIState } from '@/feature/tabbar/tabbar_us';
+import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
 import { log } from '@/utils/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { MainRouteEntity } from './main_route_entity';
@@ -37,7 +37,7 @@ export class RouterHandler {
   static go2MainPage(mainRouteEntity?: MainRouteEntity): void {
     // a tab state left by another route that shows the main screen is no main screen to return to
     const onStack = appNavigator.stack.some((r) => r.name === RouteNames.main);
-    const tabState = onStack ? registry.maybeFind(TabBarUIState) : undefined;
+    const tabState = onStack ? registry.maybeFind(TAB_BAR_US_KEY) : undefined;
     if (!tabState) {
       void appNavigator.offAll(RouteNames.main);
       return;

@@ -4,6 +4,7 @@
  */
 import {
   appNavigator,
+  loadBindingsOf,
   RouteTable,
   type Binding,
   type BindingLoader,
@@ -12,8 +13,6 @@ import {
   type RouteMiddleware,
   type StackNavigator,
 } from '@/platform/navigator';
-import { HomeBind } from '@/feature/home/bindings/home_bind';
-import { TabBarBinding } from '@/feature/tabbar/tabbar_binding';
 import { log } from '@/utils/logger';
 import { AuthMiddleware } from './route_middlewares';
 import { RouteNames } from './route_names';
@@ -47,8 +46,9 @@ const tabBarPage: PageLoader = () => import('@/feature/tabbar/TabBarPage.vue');
 
 function buildRoutes(): RouteDefinition[] {
   return [
-    // MsgBinding (MsgUs) joins here when its feature arrives
-    entry(RouteNames.main, tabBarPage, { bindings: [new TabBarBinding(), new HomeBind()] }),
+    entry(RouteNames.main, tabBarPage, {
+      loadBindings: () => import('@/feature/tabbar/main_screen_bindings').then((m) => m.mainScreenBindings()),
+    }),
     entry(RouteNames.login, () => import('@/feature/login/LoginPage.vue')),
     entry(RouteNames.homeDetail, () => import('@/feature/home/detail/HomeDetailPage.vue'), {
       // with its page: the detail's controller and models stay out of the first download
@@ -100,10 +100,9 @@ export const AppPages = {
    * is left to the opening, which tries again.
    */
   preload(name: string): void {
-    AppPages.table
-      .match(name)
-      .definition.page()
-      .catch((e: unknown) => log.debug(`page of ${name} not preloaded`, e));
+    const { definition } = AppPages.table.match(name);
+    definition.page().catch((e: unknown) => log.debug(`page of ${name} not preloaded`, e));
+    loadBindingsOf(definition).catch((e: unknown) => log.debug(`bindings of ${name} not preloaded`, e));
   },
 
   /** Gives the navigator the table and the app's route observer. */

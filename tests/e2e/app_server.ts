@@ -26,13 +26,23 @@ export async function buildApp({ outDir, testHooks }: BuildOptions): Promise<voi
   // served with the stand-in on its own origin: uploads and the upgrade package may go there over http
   process.env.VITE_ALLOW_LOCAL_ORIGIN = 'true';
   await rm(isAbsolute(outDir) ? outDir : resolve(APP_ROOT, outDir), { recursive: true, force: true });
-  await build({
-    root: APP_ROOT,
-    configFile,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
+  // Vitest and Vite's module runner set NODE_ENV to "test" or "development", and a build that
+  // sees it bundles the libraries' development code (Vue's checks and warnings): slower and larger
+  // than what ships
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: APP_ROOT,
+      configFile,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }
 
 export interface ServedApp {

@@ -201,8 +201,9 @@ describe('HomeRDS start-up job page', () => {
   ])('is dropped for %s, and not taken afterwards', async (_name, makeParam, lateBy) => {
     const answers = { [JOB_PAGE_QUERY_PATH]: page('early') };
     const { received } = fakeBridge(answers);
-    const now = Date.now();
     HomeRDS.prefetchStartPage(visitorParam());
+    // read after the asking, so that a clock tick between the two cannot make it young enough
+    const now = Date.now();
     await vi.waitFor(() => expect(received).toHaveLength(1));
     answers[JOB_PAGE_QUERY_PATH] = page('own');
     vi.spyOn(Date, 'now').mockReturnValue(now + lateBy);

@@ -6,6 +6,7 @@
 import {
   BaseBizRequestEntity,
   caughtFailure,
+  EarlyReply,
   errorText,
   HTTP_METHOD,
   NET_DOMAIN,
@@ -59,18 +60,10 @@ async function postJava<T>(
 type JobPageReply = Promise<RespResult<ZvJobV1JobPageQueryNetModel>>;
 
 /** A job page asked for before any list existed; the first query of the same body takes it. */
-let startPage: { body: string; reply: JobPageReply; at: number } | undefined;
+const startPage = new EarlyReply<ZvJobV1JobPageQueryNetModel>(START_PAGE_MAX_AGE_MS);
 
 function fetchJobPage(body: JsonObject, options?: RequestOptions): JobPageReply {
   return postJava(JOB_PAGE_QUERY_PATH, body, ZvJobV1JobPageQueryNetModel.fromJson, options);
-}
-
-/** The start-up page, once, if it was asked for with this body and not too long ago. */
-function takeStartPage(body: string): JobPageReply | undefined {
-  const early = startPage;
-  startPage = undefined;
-  if (!early || early.body !== body || Date.now() - early.at > START_PAGE_MAX_AGE_MS) return undefined;
-  return early.reply;
 }
 
 export class HomeRDS {
@@ -80,17 +73,12 @@ export class HomeRDS {
    */
   static prefetchStartPage(param: HomeNetParam): void {
     const body = param.toJson();
-    startPage = { body: JSON.stringify(body), reply: fetchJobPage(body, { quiet: true }), at: Date.now() };
+    startPage.send(JSON.stringify(body), () => fetchJobPage(body, { quiet: true }));
   }
 
-  async fetchJobList(param: HomeNetParam): JobPageReply {
+  fetchJobList(param: HomeNetParam): JobPageReply {
     const body = param.toJson();
-    const early = takeStartPage(JSON.stringify(body));
-    if (!early) return fetchJobPage(body);
-    // the same query, sent earlier: its outcome, a failure shown as this query's own
-    const result = await early;
-    if (result.fail) NetCore.reportFailure(result.fail);
-    return result;
+    return startPage.take(JSON.stringify(body)) ?? fetchJobPage(body);
   }
 
   fetchJobDetail(param: HomeDetailNetParm): Promise<RespResult<ZvJobV1JobJobDetailNetModel>> {

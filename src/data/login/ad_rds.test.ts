@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { HTTP_METHOD, NET_DOMAIN } from '@/nexwire';
+import { describe, expect, it, vi } from 'vitest';
+import { HTTP_METHOD, NET_DOMAIN, NetCore, type RespFail } from '@/nexwire';
 import { fakeBridge } from '../../../tests/fakes/fake_bridge';
 import { AdEntity, adDateKey } from './ad_entity';
-import { AD_SPLASH_PATH, AdRds, SHOW_ADS_PATH } from './ad_rds';
+import { AD_SPLASH_PATH, AdRds, EARLY_SWITCH_MAX_AGE_MS, SHOW_ADS_PATH } from './ad_rds';
 
 describe('AdRds requests', () => {
   it('asks the switch on the JAVA domain and the day on the PHP domain for zone "wh"', async () => {
@@ -63,5 +63,46 @@ describe('AdEntity', () => {
       status: 'ok',
     });
     expect(AdEntity.fromJson({ status: null }).toJson()).toEqual({});
+  });
+});
+
+describe('the switch asked at start-up', () => {
+  function watchFailures(): RespFail[] {
+    const shown: RespFail[] = [];
+    NetCore.registerNetRespInterceptor({
+      showLoading() {},
+      hideLoading() {},
+      intercept: (f) => shown.push(f),
+    });
+    return shown;
+  }
+
+  it("is the launch page's first answer, once, its failure shown only when taken", async () => {
+    const answers: Record<string, object> = { [SHOW_ADS_PATH]: { code: 500, message: '服务繁忙' } };
+    const { received } = fakeBridge(answers);
+    const shown = watchFailures();
+    AdRds.prefetchIsShowAd();
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toEqual([]);
+    answers[SHOW_ADS_PATH] = { data: { data: false } };
+    const rds = new AdRds();
+    expect((await rds.fetchIsShowAd()).fail!.code).toBe(500);
+    expect(shown.map((f) => f.code)).toEqual([500]);
+    expect((await rds.fetchIsShowAd()).getSucData()!.data).toBe(false);
+    expect(received).toHaveLength(2);
+  });
+
+  it('is asked again when the launch page comes too late for it', async () => {
+    const answers: Record<string, object> = { [SHOW_ADS_PATH]: { data: { data: true } } };
+    const { received } = fakeBridge(answers);
+    AdRds.prefetchIsShowAd();
+    const now = Date.now();
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    answers[SHOW_ADS_PATH] = { data: { data: false } };
+    vi.spyOn(Date, 'now').mockReturnValue(now + EARLY_SWITCH_MAX_AGE_MS + 1);
+    expect((await new AdRds().fetchIsShowAd()).getSucData()!.data).toBe(false);
+    expect(received).toHaveLength(2);
+    vi.restoreAllMocks();
   });
 });

@@ -7,6 +7,7 @@ import { RouterHandler } from '@/routes/route_handler';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { HOME_US_KEY, MSG_US_KEY, USER_CENTER_VM_KEY, type MsgTabController } from './tab_peers';
+import { TAB_BAR_US_KEY } from './tab_bar_key';
 import { TabBarUIState, type TabBarUserInfoSource } from './tabbar_us';
 
 vi.mock('@/routes/route_handler', () => ({
@@ -56,7 +57,7 @@ function login(loggedIn: boolean, cardSaved = false): void {
 
 /** A created tab state, as the binding's first lookup makes it. */
 function tabState(rep = fakeRep()): TabBarUIState {
-  return registry.put(TabBarUIState, new TabBarUIState(rep));
+  return registry.put(TAB_BAR_US_KEY, new TabBarUIState(rep));
 }
 
 describe('TabBarUIState', () => {
@@ -190,7 +191,7 @@ describe('TabBarUIState', () => {
       login(false);
       const { home } = peers();
       const us = tabState();
-      registry.delete(TabBarUIState);
+      registry.delete(TAB_BAR_US_KEY);
       us.mainRouteEntity.value = new MainRouteEntity({ tabIndex: MainTabIndex.HOME_INDEX, refresh: true });
       expect(home.getJobList).not.toHaveBeenCalled();
     });

@@ -1,14 +1,9 @@
-/* Uploads to object storage, sent by the app itself outside the bridge. */
+/*
+ * Uploads to object storage, sent by the app itself outside the bridge. The upload service is
+ * reached through `NetCore.requestUpload`, which loads it at the first upload.
+ */
 export { UploadInputParam, UploadReqParam, UploadType, type UploadReqParamInit } from './upload_param';
 export { UploadResult, type UploadResultInit } from './upload_result';
 export { ApplyUploadNetEntity, FormDataServer } from './apply_upload_net_entity';
-export {
-  APPLY_UPLOAD_PATH,
-  DEFAULT_UPLOAD_CLIENT,
-  OSS_CALLBACK_HEADER,
-  UPLOAD_MESSAGES,
-  UploadService,
-  type UploadClientOptions,
-} from './upload_service';
 export { DirectAddress } from './direct_address';
 export { localFileName, readLocalFile } from './local_file';

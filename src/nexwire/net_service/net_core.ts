@@ -20,8 +20,7 @@ import { UniversalHeader } from '../universal_header/universal_header';
 import { NetPrint } from './net_print';
 import { transferReply } from './reply_transfer';
 import type { UploadInputParam } from '../file_upload/upload_param';
-import type { UploadResult } from '../file_upload/upload_result';
-import { UploadService } from '../file_upload/upload_service';
+import { UploadResult } from '../file_upload/upload_result';
 
 export const EMPTY_URL_CODE = -4;
 export const EMPTY_URL_MESSAGE = 'url不能为空';
@@ -157,7 +156,13 @@ export class NetCore {
   }
 
   /** Uploads the first file to object storage: the grant, then the PUT. */
-  static requestUpload(param: UploadInputParam): Promise<UploadResult> {
-    return UploadService.instance.doUpload(param);
+  static async requestUpload(param: UploadInputParam): Promise<UploadResult> {
+    try {
+      // loaded at the first upload: no start-up screen uploads
+      const { UploadService } = await import('../file_upload/upload_service');
+      return await UploadService.instance.doUpload(param);
+    } catch (e) {
+      return UploadResult.failure(errorText(e));
+    }
   }
 }

@@ -6,9 +6,13 @@ import type { OverlayHandle } from '@/components/dialogs/open_overlay';
 
 vi.mock('@/utils/ui_util/toast_util', () => ({ ToastUtil: { showToast: vi.fn() } }));
 
+// some dialogs load their view when first opened
 const click = async (selector: string) => {
-  const el = document.querySelector<HTMLElement>(selector);
-  if (!el) throw new Error(`no ${selector} on screen`);
+  const el = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>(selector);
+    if (!found) throw new Error(`no ${selector} on screen`);
+    return found;
+  });
   el.click();
   await nextTick();
 };
@@ -143,8 +147,8 @@ describe('DialogUtil', () => {
 
     await new Promise((r) => setTimeout(r, 520));
     const forced = DialogUtil.showAppUpgradeDialog({ ...version, forceUpgrade: true })!;
-    await nextTick();
     expect(forced).not.toBeNull();
+    await vi.waitFor(() => expect(onScreen('.app-upgrade-dialog')).toBe(true));
     expect(onScreen('.app-upgrade-dialog__close')).toBe(false);
   });
 
@@ -181,8 +185,9 @@ describe('DialogUtil', () => {
     const p = (n: number) => String(n).padStart(2, '0');
     const text = `${start.getFullYear()}-${p(start.getMonth() + 1)}-${p(start.getDate())} ${p(start.getHours())}:${p(start.getMinutes())}:${p(start.getSeconds())}`;
     const h = DialogUtil.showSubscribeDialog(text);
-    await nextTick();
-    expect(document.querySelector('.subscribe-dialog__countdown')?.textContent).toBe('1 天 2 小时 5 分钟');
+    await vi.waitFor(() =>
+      expect(document.querySelector('.subscribe-dialog__countdown')?.textContent).toBe('1 天 2 小时 5 分钟'),
+    );
     await click('.subscribe-dialog__close');
     await h.closed;
   });

@@ -2,17 +2,21 @@
  * The shared dialogs and the bottom action sheet. Every button closes its dialog first and runs
  * its callback once the closing has completed, so the callback may open the next dialog at once.
  */
-import { h } from 'vue';
+import { defineAsyncComponent, h } from 'vue';
 import { log } from '@/utils/logger';
 import { openOverlay, type OverlayHandle, type OverlayOptions } from '@/components/dialogs/open_overlay';
 import { OverlayStack } from '@/components/dialogs/overlay_stack';
 import { safeAreaInsetBottom } from '@/components/dialogs/safe_area';
 import type { AppUpgradeActions, AppUpgradeOffer } from '@/components/dialogs/app_upgrade_types';
 import ButtonDialog from '@/components/dialogs/ButtonDialog.vue';
-import AppUpgradeDialog from '@/components/dialogs/AppUpgradeDialog.vue';
-import SubscribeDialog from '@/components/dialogs/SubscribeDialog.vue';
-import BottomSheetContainer from '@/components/dialogs/BottomSheetContainer.vue';
 import CustomSystemBaseDialog from '@/components/dialogs/CustomSystemBaseDialog.vue';
+
+// the dialogs no start-up screen shows load when first opened
+const AppUpgradeDialog = defineAsyncComponent(() => import('@/components/dialogs/AppUpgradeDialog.vue'));
+const SubscribeDialog = defineAsyncComponent(() => import('@/components/dialogs/SubscribeDialog.vue'));
+const BottomSheetContainer = defineAsyncComponent(
+  () => import('@/components/dialogs/BottomSheetContainer.vue'),
+);
 
 export type { AppUpgradeActions, AppUpgradeOffer } from '@/components/dialogs/app_upgrade_types';
 

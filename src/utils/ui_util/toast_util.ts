@@ -3,7 +3,7 @@
  * and restarts the 2-second stay. The loading indicator is a separate box: toasts never close it,
  * and closing it never touches a toast or a dialog.
  */
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast';
 import './toast_util.css';
 
 const TOAST_STAY_MS = 2000;

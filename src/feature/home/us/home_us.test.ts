@@ -12,6 +12,7 @@ import {
   ZvJobV1ResourceQueryV2NetModel,
 } from '@/data/home/zv_job_v1_resource_query_v2_net_model';
 import { MyFirstResume, UserInfo, UserInfoModel, UserInfoNetEntity } from '@/data/mine/user_info_net_entity';
+import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
 import { TabBarUIState } from '@/feature/tabbar/tabbar_us';
 import { RespFail, RespSuc, type RespResult } from '@/nexwire';
 import { appNavigator, registry } from '@/platform/navigator';
@@ -334,7 +335,7 @@ describe('banner and shortcut links', () => {
     push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     tabs = new TabBarUIState({ fetchUserInfo: vi.fn() } as never);
     vi.spyOn(tabs, 'changeTabIndex').mockImplementation(() => undefined);
-    registry.put(TabBarUIState, tabs);
+    registry.put(TAB_BAR_US_KEY, tabs);
   });
 
   it.each([

@@ -23,7 +23,7 @@ import { CustomBottomSheetEntity } from '@/feature/home/components/custom_bottom
 import { toHomeListEntity, type HomeListEntity } from '@/feature/home/components/job_card/home_list_entity';
 import type { FilterSelectionMap } from '@/feature/home/filter/filter_info_us';
 import { JobFilterSelection } from '@/feature/home/filter/job_filter_selection';
-import { TabBarUIState } from '@/feature/tabbar/tabbar_us';
+import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
 import { appNavigator, registry, registryKey, type ControllerLifecycle } from '@/platform/navigator';
 import { openLinkTarget, openWebLink, resolveAppLink } from '@/routes/link_allow_list';
 import { RouterHandler } from '@/routes/route_handler';
@@ -292,7 +292,7 @@ export class HomeUS implements ControllerLifecycle {
       return;
     }
     try {
-      const tabs = registry.maybeFind(TabBarUIState);
+      const tabs = registry.maybeFind(TAB_BAR_US_KEY);
       if (tabs) tabs.changeTabIndex(target.tabIndex);
       else openLinkTarget(target);
     } catch (e) {

@@ -8,6 +8,10 @@ const FONT_FAMILY =
   "-apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', 'Microsoft YaHei', sans-serif";
 
 let context: CanvasRenderingContext2D | null | undefined;
+let contextFont = '';
+/** Setting a canvas font parses it each time, and the feed measures the same few tags again and again. */
+const widths = new Map<string, number>();
+const MAX_KEPT_WIDTHS = 2000;
 
 function canvasContext(): CanvasRenderingContext2D | null {
   if (context !== undefined) return context;
@@ -32,6 +36,16 @@ export function estimateTextWidth(text: string, fontSize: number): number {
 export const measureTextWidth: TextMeasurer = (text, fontSize) => {
   const ctx = canvasContext();
   if (!ctx) return estimateTextWidth(text, fontSize);
-  ctx.font = `${fontSize}px ${FONT_FAMILY}`;
-  return ctx.measureText(text).width;
+  const key = `${fontSize}|${text}`;
+  const kept = widths.get(key);
+  if (kept !== undefined) return kept;
+  const font = `${fontSize}px ${FONT_FAMILY}`;
+  if (contextFont !== font) {
+    ctx.font = font;
+    contextFont = font;
+  }
+  const width = ctx.measureText(text).width;
+  if (widths.size >= MAX_KEPT_WIDTHS) widths.clear();
+  widths.set(key, width);
+  return width;
 };

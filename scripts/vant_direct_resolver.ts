@@ -1,0 +1,23 @@
+/*
+ * Vant's resolver imports every component from the library's index, which names all of Vant; the
+ * build drops what is unused, but the module graph keeps every component reachable from every
+ * page. This one imports each from its own folder, so the graph holds only what is used.
+ */
+import { VantResolver } from '@vant/auto-import-resolver';
+import type { ComponentResolver } from 'unplugin-vue-components';
+
+const STYLE = /^vant\/es\/([a-z-]+)\/style\/index$/;
+
+export function VantDirectResolver(): ComponentResolver {
+  const vant = VantResolver();
+  const resolve = typeof vant === 'function' ? vant : vant.resolve;
+  return {
+    type: 'component',
+    async resolve(name) {
+      const found = await resolve(name);
+      if (!found || typeof found === 'string') return found;
+      const folder = typeof found.sideEffects === 'string' ? STYLE.exec(found.sideEffects)?.[1] : undefined;
+      return folder ? { ...found, from: `vant/es/${folder}` } : found;
+    },
+  };
+}
