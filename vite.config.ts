@@ -9,6 +9,7 @@ import { startPreload } from './scripts/vite_start_preload';
 import { screenChunks } from './scripts/vite_screen_chunks';
 import { PrefKeys } from './src/utils/store_util/pref_keys';
 
+const UI = ['src/app_ui.ts'];
 const LAUNCH_SCREEN = ['src/feature/login/LaunchPage.vue'];
 const MAIN_SCREEN = ['src/feature/tabbar/TabBarPage.vue', 'src/feature/tabbar/main_screen_bindings.ts'];
 
@@ -23,11 +24,11 @@ export default defineConfig({
     // the first page, fetched beside the entry script; the main screen too once the agreement is
     // accepted (else it follows from the entry, after the agreement dialog)
     startPreload({
-      pages: LAUNCH_SCREEN,
+      pages: [...UI, ...LAUNCH_SCREEN],
       conditional: { pages: MAIN_SCREEN, whenPreference: PrefKeys.agreementAccepted },
     }),
     // the entry and each of the first two screens come as one file each
-    screenChunks({ entry: 'src/main.ts', screens: { launch: LAUNCH_SCREEN, main: MAIN_SCREEN } }),
+    screenChunks({ entry: 'src/main.ts', screens: { ui: UI, launch: LAUNCH_SCREEN, main: MAIN_SCREEN } }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

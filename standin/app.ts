@@ -3,6 +3,7 @@
  * the images it serves itself and, for tests only, its control.
  */
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { DEFAULT_BASES, type BackendService } from '../src/host/http_contract';
@@ -60,6 +61,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const lanes = new LaneStates(make);
 
   const app = new Hono<StandinEnv>();
+  // like the real service behind its web server: replies travel compressed when the client accepts it
+  app.use(compress());
   app.use(async (c, next) => {
     const lane = testControl ? laneOf(c) : undefined;
     c.set('state', lane ? lanes.get(lane) : state);

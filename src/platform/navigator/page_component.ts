@@ -46,8 +46,13 @@ export function pageComponentOf(definition: RouteDefinition): Component {
   let component = cache.get(definition);
   if (!component) {
     component = defineAsyncComponent({
-      loader: () =>
-        Promise.all([definition.page(), loadBindingsOf(definition)]).then(([page]) => unwrapModule(page)),
+      loader: async () => {
+        const [page] = await Promise.all([definition.page(), loadBindingsOf(definition)]);
+        // the loaded bindings' controllers get their ready call (a task after their creation)
+        // before the page is built, so that their first requests do not wait for it
+        if (definition.loadBindings) await new Promise((resolve) => setTimeout(resolve, 0));
+        return unwrapModule(page);
+      },
       errorComponent: PageLoadFailed,
       onError(error, retry, fail, attempts) {
         // a chunk can fail on a flaky network; try again before giving up

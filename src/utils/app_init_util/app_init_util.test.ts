@@ -120,6 +120,8 @@ describe('AppInitUtil.appInit', () => {
 describe('browser-test login hook', () => {
   it('logs a student in and out from the page outside production builds', async () => {
     const app = await startApp();
+    // the hooks load apart from the start-up
+    await vi.waitFor(() => expect(window.__appTest).toBeDefined());
     await window.__appTest?.setUserInfo(JSON.stringify(STUDENT));
     expect(app.UserUtil.isLogin()).toBe(true);
     expect((await app.request('java')).headers.quarlotoken).toBe('zv-secret');

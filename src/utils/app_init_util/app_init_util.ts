@@ -10,7 +10,7 @@ import { NetStarter } from '@/utils/net_util/net_starter';
 import { PrefKeys } from '@/utils/store_util/pref_keys';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { UserUtil } from '@/utils/store_util/user_util';
-import { installTestHooks, testHooksEnabled } from './test_hooks';
+import { testHooksEnabled } from './test_hooks_enabled';
 
 export class AppInitUtil {
   static async appInit(): Promise<void> {
@@ -19,7 +19,10 @@ export class AppInitUtil {
     if (SharedPreferencesHelper.getBool(PrefKeys.agreementAccepted, { defaultValue: false })) {
       AppInitUtil.delayInit();
     }
-    if (testHooksEnabled()) installTestHooks();
+    if (testHooksEnabled()) {
+      // they drive the navigator: loaded apart, so that the start-up's requests need not wait for it
+      void import('./test_hooks').then((m) => m.installTestHooks());
+    }
   }
 
   static async initIgnorePrivacy(): Promise<void> {

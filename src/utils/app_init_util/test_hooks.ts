@@ -32,10 +32,6 @@ declare global {
   }
 }
 
-export function testHooksEnabled(): boolean {
-  return import.meta.env.MODE !== 'production' || import.meta.env.VITE_TEST_HOOKS === 'true';
-}
-
 export function installTestHooks(): void {
   window.__appTest = {
     setUserInfo(json) {
