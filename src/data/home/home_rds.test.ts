@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NET_DOMAIN, NetCore, type RespFail } from '@/nexwire';
+import { NET_DOMAIN, NetCore } from '@/nexwire';
 import { fakeBridge } from '../../../tests/fakes/fake_bridge';
+import { watchFailures } from '../../../tests/fakes/watch_failures';
 import { HomeDetailNetParm } from './home_detail_net_parm';
 import { HomeNetParam } from './home_net_param';
 import { HomeResourceParam } from './home_resource_param';
@@ -167,16 +168,6 @@ describe('HomeRDS start-up job page', () => {
     const p = new HomeNetParam();
     p.jobType = 1;
     return p;
-  }
-
-  function watchFailures(): RespFail[] {
-    const shown: RespFail[] = [];
-    NetCore.registerNetRespInterceptor({
-      showLoading() {},
-      hideLoading() {},
-      intercept: (f) => shown.push(f),
-    });
-    return shown;
   }
 
   const page = (leafId: string) => ({ data: { data: [{ leafId }] } });

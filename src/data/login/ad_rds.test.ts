@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HTTP_METHOD, NET_DOMAIN, NetCore, type RespFail } from '@/nexwire';
+import { HTTP_METHOD, NET_DOMAIN } from '@/nexwire';
 import { fakeBridge } from '../../../tests/fakes/fake_bridge';
+import { watchFailures } from '../../../tests/fakes/watch_failures';
 import { AdEntity, adDateKey } from './ad_entity';
 import { AD_SPLASH_PATH, AdRds, EARLY_SWITCH_MAX_AGE_MS, SHOW_ADS_PATH } from './ad_rds';
 
@@ -67,16 +68,6 @@ describe('AdEntity', () => {
 });
 
 describe('the switch asked at start-up', () => {
-  function watchFailures(): RespFail[] {
-    const shown: RespFail[] = [];
-    NetCore.registerNetRespInterceptor({
-      showLoading() {},
-      hideLoading() {},
-      intercept: (f) => shown.push(f),
-    });
-    return shown;
-  }
-
   it("is the launch page's first answer, once, its failure shown only when taken", async () => {
     const answers: Record<string, object> = { [SHOW_ADS_PATH]: { code: 500, message: '服务繁忙' } };
     const { received } = fakeBridge(answers);
