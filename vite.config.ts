@@ -21,13 +21,13 @@ export default defineConfig({
     standinPlugin(),
     // the icon font leaves the first stylesheet and loads when an icon is drawn
     iconFontFile(),
-    // the first page, fetched beside the entry script; the main screen too once the agreement is
-    // accepted (else it follows from the entry, after the agreement dialog)
+    // the interface and the launch screen, fetched beside the entry; the main screen once the
+    // entry has arrived, when the agreement was accepted (else the entry asks for it later)
     startPreload({
       pages: [...UI, ...LAUNCH_SCREEN],
       conditional: { pages: MAIN_SCREEN, whenPreference: PrefKeys.agreementAccepted },
     }),
-    // the entry and each of the first two screens come as one file each
+    // the entry, the interface and each of the first two screens come as one file each
     screenChunks({ entry: 'src/main.ts', screens: { ui: UI, launch: LAUNCH_SCREEN, main: MAIN_SCREEN } }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -55,17 +55,14 @@ function collect(
   };
   // the entry and what it imports are in the page already
   for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk);
-  const inPage = new Set([...scripts, ...styles]);
+  const inPage = [...scripts, ...styles];
+  const left = new Set([...inPage, ...skip]);
   // a page's module may share its chunk with others (see vite_screen_chunks)
   for (const chunk of chunks.values()) if (chunk.moduleIds.some((id) => wanted.has(id))) visit(chunk);
-  for (const file of inPage) {
-    scripts.delete(file);
-    styles.delete(file);
-  }
   return {
-    scripts: [...scripts].filter((f) => !skip.has(f)),
-    styles: [...styles].filter((f) => !skip.has(f)),
-    inPage: [...inPage],
+    scripts: [...scripts].filter((f) => !left.has(f)),
+    styles: [...styles].filter((f) => !left.has(f)),
+    inPage,
   };
 }
 
