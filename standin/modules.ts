@@ -1,6 +1,7 @@
 /* Every feature module of the stand-in; a new feature adds its module here. */
 import { assetsModule } from './assets';
 import { adModule } from './routes/ad';
+import { campusModule } from './routes/campus';
 import { collectModule } from './routes/collect';
 import { commonModule } from './routes/common';
 import { homeModule } from './routes/home';
@@ -26,4 +27,5 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   startupModule,
   uploadModule,
   collectModule,
+  campusModule,
 ];

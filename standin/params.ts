@@ -92,3 +92,40 @@ export async function readParams(c: Context<StandinEnv>): Promise<Params> {
   c.set('params', params);
   return params;
 }
+
+// ---- typed optional readers: a value of the wrong form is a bad parameter ----
+
+/** A parameter of the wrong form; routes answer it with their "bad parameter" code. */
+export class BadParam extends Error {}
+
+export function optionalInt(p: Params, name: string): number | undefined {
+  if (!p.has(name)) return undefined;
+  const v = p.int(name);
+  if (v === undefined) throw new BadParam(name);
+  return v;
+}
+
+export function optionalIntList(p: Params, name: string): number[] | undefined {
+  if (!p.has(name)) return undefined;
+  const list = p.list(name);
+  if (!list) throw new BadParam(name);
+  return list.map((e) => {
+    const n = typeof e === 'string' && INTEGER_TEXT.test(e.trim()) ? Number(e) : e;
+    if (typeof n !== 'number' || !Number.isInteger(n)) throw new BadParam(name);
+    return n;
+  });
+}
+
+export function optionalText(p: Params, name: string): string | undefined {
+  if (!p.has(name)) return undefined;
+  const v = p.all()[name];
+  if (typeof v !== 'string') throw new BadParam(name);
+  return v;
+}
+
+export function optionalTextList(p: Params, name: string): string[] | undefined {
+  if (!p.has(name)) return undefined;
+  const list = p.list(name);
+  if (!list || !list.every((e) => typeof e === 'string')) throw new BadParam(name);
+  return list as string[];
+}

@@ -2,10 +2,10 @@
  * The splash advertisement: the switch (JAVA domain), the entries by day (PHP domain), and the
  * posters, landing pages and agreement articles the stand-in serves itself.
  */
-import type { Context } from 'hono';
 import { assetUrl, originOf } from '../assets';
 import { ok } from '../envelope';
-import type { StandinEnv, StandinModule } from '../standin_env';
+import { htmlPage, htmlReply } from '../html_page';
+import type { StandinModule } from '../standin_env';
 
 const DAY_MS = 24 * 60 * 60_000;
 
@@ -98,17 +98,6 @@ export function posterSvg(c: SplashCampaign): string {
   );
 }
 
-function page(title: string, body: string): string {
-  return (
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${escapeXml(title)}</title>` +
-    `<style>body{margin:0;padding:16px 18px 32px;font:15px/1.7 "PingFang SC","Noto Sans CJK SC",sans-serif;color:#333}` +
-    `h1{font-size:19px;margin:8px 0 16px}h2{font-size:16px;margin:20px 0 8px}p{margin:0 0 10px}</style>` +
-    `</head><body>${body}</body></html>`
-  );
-}
-
 export const AGREEMENT_PAGES: Readonly<Record<string, { title: string; sections: [string, string][] }>> = {
   user: {
     title: 'Quarlo网用户服务协议',
@@ -147,10 +136,6 @@ export const AGREEMENT_PAGES: Readonly<Record<string, { title: string; sections:
   },
 };
 
-function html(c: Context<StandinEnv>, body: string): Response {
-  return c.body(body, 200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
-}
-
 export const adModule: StandinModule = {
   name: 'ad',
   mount({ php, java, assets }) {
@@ -172,9 +157,12 @@ export const adModule: StandinModule = {
       const index = Number(/^(\d+)\.html$/.exec(c.req.param('file'))?.[1]);
       const campaign = SPLASH_CAMPAIGNS[index];
       if (!campaign) return c.notFound();
-      return html(
+      return htmlReply(
         c,
-        page(campaign.title, `<h1>${escapeXml(campaign.title)}</h1><p>${escapeXml(campaign.tagline)}。</p>`),
+        htmlPage(
+          campaign.title,
+          `<h1>${escapeXml(campaign.title)}</h1><p>${escapeXml(campaign.tagline)}。</p>`,
+        ),
       );
     });
 
@@ -187,7 +175,7 @@ export const adModule: StandinModule = {
         article.sections
           .map(([head, text]) => `<h2>${escapeXml(head)}</h2><p>${escapeXml(text)}</p>`)
           .join('');
-      return html(c, page(article.title, body));
+      return htmlReply(c, htmlPage(article.title, body));
     });
   },
 };

@@ -180,6 +180,12 @@ class FavouriteStore {
 const storeOf = (state: StandinState): FavouriteStore =>
   state.feature('collect', (s) => new FavouriteStore(s));
 
+/** Whether a student keeps something among the favourites. */
+export function isFavourite(state: StandinState, userId: number, kind: CollectKind, infoId: number): boolean {
+  const user = state.users.get(userId);
+  return user ? storeOf(state).has(user, kind, infoId) : false;
+}
+
 // ---- rows ----
 
 function jobRow(job: SeedJob, company: SeedCompany | undefined, origin: string, at: number) {
@@ -254,10 +260,7 @@ const LIST_PATHS: readonly [string, CollectKind][] = [
 export const collectModule: StandinModule = {
   name: 'collect',
   mount({ java }) {
-    setJobCollectLookup((state, userId, jobId) => {
-      const user = state.users.get(userId);
-      return user ? storeOf(state).has(user, 'job', jobId) : false;
-    });
+    setJobCollectLookup((state, userId, jobId) => isFavourite(state, userId, 'job', jobId));
 
     java.post('/zv/job/v1/collect/operate', requireLogin, async (c) => {
       const p = await readParams(c);

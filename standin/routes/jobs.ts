@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import { assetUrl, originOf, picturePath } from '../assets';
 import { requireLogin } from '../auth';
 import { fail, ok } from '../envelope';
-import { readParams, type Params } from '../params';
+import { BadParam, optionalInt, optionalIntList, optionalText, readParams, type Params } from '../params';
 import { generateJobMarket, type SeedCompany, type SeedJob, type SeedJobMarket } from '../seed/jobs';
 import { OCCUPATIONS_BY_ID } from '../seed/jobs_occupations';
 import { queryJobs, type JobQuery } from '../seed/jobs_query';
@@ -65,52 +65,25 @@ export function setJobCollectLookup(lookup: JobCollectLookup): void {
 
 // ---- the query ----
 
-class BadParam extends Error {}
-
-function optInt(p: Params, name: string): number | undefined {
-  if (!p.has(name)) return undefined;
-  const v = p.int(name);
-  if (v === undefined) throw new BadParam(name);
-  return v;
-}
-
-function optIntList(p: Params, name: string): number[] | undefined {
-  if (!p.has(name)) return undefined;
-  const list = p.list(name);
-  if (!list) throw new BadParam(name);
-  return list.map((e) => {
-    const n = typeof e === 'string' && /^-?\d+$/.test(e.trim()) ? Number(e) : e;
-    if (typeof n !== 'number' || !Number.isInteger(n)) throw new BadParam(name);
-    return n;
-  });
-}
-
-function optText(p: Params, name: string): string | undefined {
-  if (!p.has(name)) return undefined;
-  const v = p.all()[name];
-  if (typeof v !== 'string') throw new BadParam(name);
-  return v;
-}
-
 export function readJobQuery(p: Params): JobQuery {
   return {
-    currentPage: optInt(p, 'currentPage') ?? 1,
-    pageSize: optInt(p, 'pageSize') ?? 20,
-    companyOrJobName: optText(p, 'companyOrJobName'),
-    jobType: optInt(p, 'jobType'),
-    occupationIdList: optIntList(p, 'occupationIdList'),
-    cityIdList: optIntList(p, 'cityIdList'),
-    graduationTime: optInt(p, 'graduationTime'),
-    salaryMin: optInt(p, 'salaryMin'),
-    salaryMax: optInt(p, 'salaryMax'),
-    salaryType: optInt(p, 'salaryType'),
-    regularChance: optInt(p, 'regularChance'),
-    internshipWorkDayOfWeekList: optIntList(p, 'internshipWorkDayOfWeekList'),
-    internshipMonthMin: optInt(p, 'internshipMonthMin'),
-    internshipMonthMax: optInt(p, 'internshipMonthMax'),
-    degreeList: optIntList(p, 'degreeList'),
-    companyId: optInt(p, 'companyId'),
-    postTypeList: optIntList(p, 'postTypeList'),
+    currentPage: optionalInt(p, 'currentPage') ?? 1,
+    pageSize: optionalInt(p, 'pageSize') ?? 20,
+    companyOrJobName: optionalText(p, 'companyOrJobName'),
+    jobType: optionalInt(p, 'jobType'),
+    occupationIdList: optionalIntList(p, 'occupationIdList'),
+    cityIdList: optionalIntList(p, 'cityIdList'),
+    graduationTime: optionalInt(p, 'graduationTime'),
+    salaryMin: optionalInt(p, 'salaryMin'),
+    salaryMax: optionalInt(p, 'salaryMax'),
+    salaryType: optionalInt(p, 'salaryType'),
+    regularChance: optionalInt(p, 'regularChance'),
+    internshipWorkDayOfWeekList: optionalIntList(p, 'internshipWorkDayOfWeekList'),
+    internshipMonthMin: optionalInt(p, 'internshipMonthMin'),
+    internshipMonthMax: optionalInt(p, 'internshipMonthMax'),
+    degreeList: optionalIntList(p, 'degreeList'),
+    companyId: optionalInt(p, 'companyId'),
+    postTypeList: optionalIntList(p, 'postTypeList'),
   };
 }
 
