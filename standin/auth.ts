@@ -7,6 +7,7 @@ import { loginExpired } from './envelope';
 import { readParams } from './params';
 import type { Session } from './sessions';
 import type { StandinEnv } from './standin_env';
+import type { StandinUser } from './users';
 
 async function sessionOf(c: Context<StandinEnv>): Promise<Session | undefined> {
   const { sessions } = c.get('state');
@@ -35,3 +36,9 @@ export const requireLogin: MiddlewareHandler<StandinEnv> = async (c, next) => {
   c.set('user', user);
   await next();
 };
+
+/** The signed-in user when the request carries a live login; for routes open to visitors too. */
+export async function optionalUser(c: Context<StandinEnv>): Promise<StandinUser | undefined> {
+  const session = await sessionOf(c);
+  return session && c.get('state').users.get(session.userId);
+}

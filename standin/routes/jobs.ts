@@ -7,6 +7,12 @@ import { assetUrl, originOf, picturePath } from '../assets';
 import { requireLogin } from '../auth';
 import { fail, ok } from '../envelope';
 import { readParams, type Params } from '../params';
+import {
+  BadParam,
+  intListParam as optIntList,
+  intParam as optInt,
+  textParam as optText,
+} from '../param_rules';
 import { generateJobMarket, type SeedCompany, type SeedJob, type SeedJobMarket } from '../seed/jobs';
 import { OCCUPATIONS_BY_ID } from '../seed/jobs_occupations';
 import { queryJobs, type JobQuery } from '../seed/jobs_query';
@@ -64,33 +70,6 @@ export function setJobCollectLookup(lookup: JobCollectLookup): void {
 }
 
 // ---- the query ----
-
-class BadParam extends Error {}
-
-function optInt(p: Params, name: string): number | undefined {
-  if (!p.has(name)) return undefined;
-  const v = p.int(name);
-  if (v === undefined) throw new BadParam(name);
-  return v;
-}
-
-function optIntList(p: Params, name: string): number[] | undefined {
-  if (!p.has(name)) return undefined;
-  const list = p.list(name);
-  if (!list) throw new BadParam(name);
-  return list.map((e) => {
-    const n = typeof e === 'string' && /^-?\d+$/.test(e.trim()) ? Number(e) : e;
-    if (typeof n !== 'number' || !Number.isInteger(n)) throw new BadParam(name);
-    return n;
-  });
-}
-
-function optText(p: Params, name: string): string | undefined {
-  if (!p.has(name)) return undefined;
-  const v = p.all()[name];
-  if (typeof v !== 'string') throw new BadParam(name);
-  return v;
-}
 
 export function readJobQuery(p: Params): JobQuery {
   return {
