@@ -1,6 +1,6 @@
 /*
  * The stand-in back end: both services (and the unused third one) under their base addresses,
- * the images it serves itself and, for tests only, its control.
+ * the images it serves itself, the pages of the mobile web site and, for tests only, its control.
  */
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
@@ -10,6 +10,7 @@ import { DEFAULT_BASES, type BackendService } from '../src/host/http_contract';
 import { ASSETS_PREFIX } from './assets';
 import { fail, httpFail } from './envelope';
 import { LaneStates, laneOf } from './lanes';
+import { MOBILE_PREFIX } from './mobile_pages';
 import { STANDIN_MODULES } from './modules';
 import { DEFAULT_SEED } from './seed/random';
 import type { ServiceRoutes, StandinApp, StandinEnv } from './standin_env';
@@ -74,10 +75,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
     java: serviceApp('java', testControl),
     kr: serviceApp('kr', testControl),
     assets: new Hono<StandinEnv>(),
+    mobile: new Hono<StandinEnv>(),
   };
   for (const m of STANDIN_MODULES) m.mount(routes);
   for (const s of SERVICES) app.route(DEFAULT_BASES[s], routes[s]);
   app.route(ASSETS_PREFIX, routes.assets);
+  app.route(MOBILE_PREFIX, routes.mobile);
   if (testControl) app.route(CONTROL_PREFIX, controlRoutes());
 
   app.notFound((c) => {

@@ -6,10 +6,13 @@ import { collectModule } from './routes/collect';
 import { commonModule } from './routes/common';
 import { homeModule } from './routes/home';
 import { jobsModule } from './routes/jobs';
+import { liveModule } from './routes/live';
 import { loginModule } from './routes/login';
 import { occupationModule } from './routes/occupation';
+import { presentationModule } from './routes/presentation';
 import { searchModule } from './routes/search';
 import { startupModule } from './routes/startup';
+import { talkSubscriptionsModule } from './routes/talk_subscriptions';
 import { uploadModule } from './routes/upload';
 import { userModule } from './routes/user';
 import type { StandinModule } from './standin_env';
@@ -28,4 +31,7 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   uploadModule,
   collectModule,
   campusModule,
+  presentationModule,
+  talkSubscriptionsModule,
+  liveModule,
 ];

@@ -3,6 +3,7 @@
  * (texts; lists and maps as JSON text), POST as a JSON object body.
  */
 import type { Context } from 'hono';
+import { fail } from './envelope';
 import { HTTPException } from 'hono/http-exception';
 import type { StandinEnv } from './standin_env';
 
@@ -128,4 +129,30 @@ export function optionalTextList(p: Params, name: string): string[] | undefined 
   const list = p.list(name);
   if (!list || !list.every((e) => typeof e === 'string')) throw new BadParam(name);
   return list as string[];
+}
+
+/** A page number from 1, 1 when absent. */
+export function pageParam(p: Params, name: string): number {
+  const v = optionalInt(p, name) ?? 1;
+  if (v < 1) throw new BadParam(name);
+  return v;
+}
+
+/** A page size within 1 and `max`, `fallback` when absent. */
+export function pageSizeParam(p: Params, name: string, fallback: number, max: number): number {
+  const v = optionalInt(p, name) ?? fallback;
+  if (v < 1 || v > max) throw new BadParam(name);
+  return v;
+}
+
+export const BAD_PARAM_CODE = 400;
+
+/** Runs a handler; a refused parameter answers code 400 naming it. */
+export async function withParamRules(c: Context, run: () => Promise<Response>): Promise<Response> {
+  try {
+    return await run();
+  } catch (e) {
+    if (e instanceof BadParam) return c.json(fail(BAD_PARAM_CODE, `参数错误：${e.message}`));
+    throw e;
+  }
 }

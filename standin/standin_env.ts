@@ -23,12 +23,14 @@ export interface StandinEnv {
 
 export type StandinApp = Hono<StandinEnv>;
 
-/** The sub-apps a feature module adds its routes to: one per service, and the image host. */
+/** The sub-apps a feature module adds its routes to: one per service, the image host and the mobile site. */
 export interface ServiceRoutes {
   php: StandinApp;
   java: StandinApp;
   kr: StandinApp;
   assets: StandinApp;
+  /** Pages of the mobile web site, under the app's mobile-web base (see mobile_pages.ts). */
+  mobile: StandinApp;
 }
 
 /** One feature's routes; listed once in modules.ts. */

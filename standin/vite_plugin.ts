@@ -9,7 +9,7 @@ import type { Connect, Logger, Plugin } from 'vite';
 import { createStandin } from './app';
 
 /** Paths the stand-in answers; everything else is the app. */
-const STANDIN_PATHS = /^\/(?:php|java|kr|standin-assets|__standin)(?:[/?]|$)/;
+const STANDIN_PATHS = /^\/(?:php|java|kr|standin-assets|standin-mobile|__standin)(?:[/?]|$)/;
 
 interface ServerLike {
   middlewares: Connect.Server;

@@ -199,7 +199,7 @@ function occupationIds(value: unknown): number[] | undefined {
   return ids;
 }
 
-function optionalUser(c: Context<StandinEnv>): StandinUser | undefined {
+function signedInUser(c: Context<StandinEnv>): StandinUser | undefined {
   const state = c.get('state');
   const session = state.sessions.findJava(c.req.header('quarloToken'));
   return session ? state.users.get(session.userId) : undefined;
@@ -239,7 +239,7 @@ export const jobsModule: StandinModule = {
       const job = jobCatalog(state).jobByLeafId.get(leafId);
       if (!job) return c.json(fail(JOB_CODES.noSuchJob, '职位不存在或已下线'));
       if (job.detailMissing) return c.json(ok(null));
-      const user = optionalUser(c);
+      const user = signedInUser(c);
       const collect = user ? collectLookup(state, user.userId, job.id) : false;
       return c.json(
         ok(jobDetail(job, jobCatalog(state).companyById.get(job.companyId), originOf(c), collect)),

@@ -37,7 +37,7 @@ export const SEED_USERS: readonly StandinUser[] = [
     pendingRemoval: false,
     isBindWechat: true,
     pushCode: 'push10001',
-    counts: { deliver: 3, collect: 5, browse: 12, subscribe: 2 },
+    counts: { deliver: 3, collect: 5, browse: 12, subscribe: 6 },
     redDots: { deliver: true, invitation: false },
     firstResume: { id: 70001, completion: 86, personalQualityNew: '责任心强，善于沟通，有团队合作精神。' },
   },
