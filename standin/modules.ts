@@ -7,8 +7,13 @@ import { homeModule } from './routes/home';
 import { jobsModule } from './routes/jobs';
 import { loginModule } from './routes/login';
 import { occupationModule } from './routes/occupation';
+import { resumeModule } from './routes/resume';
+import { resumeExamplesModule } from './routes/resume_examples';
+import { resumeRecordsModule } from './routes/resume_records';
+import { resumeSubmitModule } from './routes/resume_submit';
 import { searchModule } from './routes/search';
 import { startupModule } from './routes/startup';
+import { studentInfoModule } from './routes/student_info';
 import { uploadModule } from './routes/upload';
 import { userModule } from './routes/user';
 import type { StandinModule } from './standin_env';
@@ -26,4 +31,10 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   startupModule,
   uploadModule,
   collectModule,
+  // after the upload module, which takes the multipart writes of "/resume/v2-update"
+  resumeModule,
+  resumeExamplesModule,
+  resumeSubmitModule,
+  resumeRecordsModule,
+  studentInfoModule,
 ];
