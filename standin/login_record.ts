@@ -5,7 +5,8 @@ import type { StandinUser, StudentProfile } from './users';
 
 export type LoginRecord = Record<string, unknown>;
 
-export const DEGREE_NAMES: Readonly<Record<number, string>> = { 2: '专科', 3: '本科', 4: '硕士', 5: '博士' };
+/** The student's degree, as the small card saves it. */
+export const DEGREE_NAMES: Readonly<Record<number, string>> = { 1: '大专', 2: '本科', 3: '硕士', 4: '博士' };
 
 function graduationYear(p: StudentProfile): string {
   return p.graduationDate.slice(0, 4);

@@ -10,8 +10,13 @@ import { liveModule } from './routes/live';
 import { loginModule } from './routes/login';
 import { occupationModule } from './routes/occupation';
 import { presentationModule } from './routes/presentation';
+import { resumeModule } from './routes/resume';
+import { resumeExamplesModule } from './routes/resume_examples';
+import { resumeRecordsModule } from './routes/resume_records';
+import { resumeSubmitModule } from './routes/resume_submit';
 import { searchModule } from './routes/search';
 import { startupModule } from './routes/startup';
+import { studentInfoModule } from './routes/student_info';
 import { talkSubscriptionsModule } from './routes/talk_subscriptions';
 import { uploadModule } from './routes/upload';
 import { userModule } from './routes/user';
@@ -34,4 +39,10 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   presentationModule,
   talkSubscriptionsModule,
   liveModule,
+  // after the upload module, which takes the multipart writes of "/resume/v2-update"
+  resumeModule,
+  resumeExamplesModule,
+  resumeSubmitModule,
+  resumeRecordsModule,
+  studentInfoModule,
 ];

@@ -24,7 +24,7 @@ export interface StudentProfile {
   universityName: string;
   collegeId: number;
   collegeName: string;
-  /** 2 专科, 3 本科, 4 硕士, 5 博士. */
+  /** 1 大专, 2 本科, 3 硕士, 4 博士 (the small card's codes). */
   degree: number;
   majorId: number;
   majorName: string;
@@ -64,7 +64,6 @@ export interface StandinUser {
   /** Counters shown in the user centre; feature modules keep them in step with their data. */
   counts: { deliver: number; collect: number; browse: number; subscribe: number };
   redDots: { deliver: boolean; invitation: boolean };
-  firstResume?: { id: number; completion: number; personalQualityNew: string };
 }
 
 const FIRST_NEW_USER_ID = 20001;

@@ -4,6 +4,7 @@ import { SearchJobCompanyKeywords } from '@/data/home/search/search_job_company_
 import areaAsset from '@/assets/area.json';
 import { createStandin } from '../app';
 import { StandinClient, envelopeOf } from '../standin_test_client';
+import { COLLEGE_SEARCH_LIMIT } from './common';
 
 function client() {
   return new StandinClient(createStandin({ log: () => undefined }).app);
@@ -28,6 +29,27 @@ describe('stand-in constants and popular terms', () => {
   it('answers only the lists the type names', async () => {
     const answer = await client().php('GET', '/common/const', { type: 'zone,unknown' });
     expect(Object.keys(envelopeOf(answer).data)).toEqual(['zone']);
+  });
+
+  it.each([
+    [
+      'part of a name',
+      '理工',
+      (names: string[]) => names.includes('华东理工大学') && names.every((n) => n.includes('理工')),
+    ],
+    ['a short name, any case', '北大', (names: string[]) => names[0] === '北京大学'],
+    ['a blank text', '  ', (names: string[]) => names.length === 0],
+  ])('finds schools of the university list by %s', async (_n, search, holds) => {
+    const answer = envelopeOf(await client().php('GET', '/common/college-search-new', { search }));
+    const reply = answer.data as {
+      status: string;
+      error_code: string;
+      data: { list: { id: string; text: string }[] };
+    };
+    expect(typeof reply.error_code).toBe('string');
+    expect(reply.data.list.every((s) => typeof s.id === 'string')).toBe(true);
+    expect(reply.data.list.length).toBeLessThanOrEqual(COLLEGE_SEARCH_LIMIT);
+    expect(holds(reply.data.list.map((s) => s.text))).toBe(true);
   });
 
   it('answers the popular terms', async () => {

@@ -188,6 +188,11 @@ class Intentions {
 const intentionsOf = (state: StandinState): Intentions =>
   state.feature('jobs.intentions', () => new Intentions());
 
+/** Saves a student's intentions from another form (the student information), as mineV2 answers them. */
+export function saveJobIntentions(state: StandinState, user: StandinUser, ids: number[]): void {
+  intentionsOf(state).save(user, ids);
+}
+
 function occupationIds(value: unknown): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const ids: number[] = [];

@@ -9,6 +9,7 @@ import { UserUtil } from '@/utils/store_util/user_util';
 import { createStandin, type Standin } from '../app';
 import { LANE_HEADER } from '../lanes';
 import { identityOf } from '../standin_test_client';
+import { resumesOf } from '../stores/resumes';
 import { uploadsOf } from './upload';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 0xff, 0xd9]);
@@ -95,7 +96,11 @@ describe('multipart resume uploads against the stand-in', () => {
   const client = (lane?: string) => async (url: URL, init: RequestInit) =>
     standin.app.request(url.href, { ...init, headers: lane ? { [LANE_HEADER]: lane } : {} });
 
+  // a student with room for another resume
+  const STUDENT = '13800000002';
+
   beforeEach(() => {
+    ({ auth } = identityOf(standin.state.sessions.issueFor(STUDENT)));
     vi.spyOn(UserUtil, 'getUserInfo').mockImplementation(() => ({ auth }) as UserInfoEntity);
   });
 
@@ -104,15 +109,16 @@ describe('multipart resume uploads against the stand-in', () => {
     const parsed = await util.uploadResumeFile(pdf());
     expect(parsed?.curlData.resumeId).toBeGreaterThan(0);
     expect(parsed?.data.data.id).toBeGreaterThan(0);
-    const attached = await util.uploadResumeAttachment(pdf(), '12', '我的附件.pdf');
+    const own = resumesOf(standin.state).listOf(standin.state.users.byPhone(STUDENT)!.userId)[0].id;
+    const attached = await util.uploadResumeAttachment(pdf(), String(own), '我的附件.pdf');
     expect(attached?.newId).toBeGreaterThan(0);
     const kept = uploadsOf(standin.state).resumeFiles.get(attached!.newId!);
-    expect(kept).toMatchObject({ section: 'attachment', resumeId: 12, name: '我的附件.pdf' });
+    expect(kept).toMatchObject({ section: 'attachment', resumeId: own, name: '我的附件.pdf' });
   });
 
   it('reads the form even with the test control recording every request', async () => {
     standin = createStandin({ log: () => {}, testControl: true });
-    ({ auth } = identityOf(standin.lane('upload').sessions.issueFor('13800000001')));
+    ({ auth } = identityOf(standin.lane('upload').sessions.issueFor(STUDENT)));
     const parsed = await new FileUploadUtil(client('upload')).uploadResumeFile(pdf());
     expect(parsed?.curlData.resumeId).toBeGreaterThan(0);
   });

@@ -1,8 +1,9 @@
 /*
  * Uploads: the JAVA domain's grant, the object storage the granted PUT goes to (it keeps the
  * bytes and serves them back at the public address), and the PHP domain's two multipart resume
- * uploads. A PUT succeeds only with the grant's signature and callback header and without a
- * content type, as the signed request was made without one.
+ * uploads: a PDF to parse into a new resume, and an attachment of the student's own resume,
+ * both kept in the resume store. A PUT succeeds only with the grant's signature and callback
+ * header and without a content type, as the signed request was made without one.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
@@ -12,6 +13,7 @@ import { fail, httpFail, ok } from '../envelope';
 import { readParams } from '../params';
 import type { StandinEnv, StandinModule } from '../standin_env';
 import type { StandinState } from '../state';
+import { RESUME_CODES, resumesOf } from '../stores/resumes';
 
 export const GRANT_TTL_MS = 15 * 60_000;
 export const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
@@ -48,14 +50,9 @@ export class UploadStore {
   readonly objects = new Map<string, StoredObject>();
   readonly resumeFiles = new Map<number, ResumeFileUpload>();
   private nextId = 9001;
-  private nextResumeId = 70001;
 
   newId(): number {
     return this.nextId++;
-  }
-
-  newResumeId(): number {
-    return this.nextResumeId++;
   }
 }
 
@@ -175,10 +172,16 @@ function displayName(name: string): string {
   return name.replace(/[\\/\u0000-\u001f]/g, '_').slice(0, 120) || 'file';
 }
 
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 ? name.slice(dot + 1) : '';
+}
+
 async function resumeUpload(c: Context<StandinEnv>, section: ResumeSection): Promise<Response> {
   const state = c.get('state');
   const session = state.sessions.findByAuth(c.req.query('auth'));
-  if (!session) return httpFail(c, 401, '登录已失效，请重新登录');
+  const user = session && state.users.get(session.userId);
+  if (!user) return httpFail(c, 401, '登录已失效，请重新登录');
   const form = await c.req.parseBody().catch(() => undefined);
   const field = form?.[FILE_FIELD[section]];
   // a file part, whichever realm's File class made it
@@ -187,20 +190,24 @@ async function resumeUpload(c: Context<StandinEnv>, section: ResumeSection): Pro
   if (file.size > MAX_OBJECT_BYTES) return httpFail(c, 413, '文件不能超过10M');
   const bytes = new Uint8Array(await file.arrayBuffer());
   const store = uploadsOf(state);
+  const resumes = resumesOf(state);
   const id = store.newId();
   const origin = originOf(c);
+  const path = `${RESUME_FILES_PREFIX}/${id}`;
 
   if (section === 'analysis') {
-    const resumeId = store.newResumeId();
     const name = displayName(file.name);
-    store.resumeFiles.set(id, { id, userId: session.userId, section, resumeId, name, bytes });
-    const url = assetUrl(origin, `${RESUME_FILES_PREFIX}/${id}`);
+    const started = resumes.startImport(user, name, path);
+    if (!started.ok) return httpFail(c, 400, started.message);
+    const resumeId = started.value;
+    store.resumeFiles.set(id, { id, userId: user.userId, section, resumeId, name, bytes });
+    const url = assetUrl(origin, path);
     return c.json({
       status: 'success',
       message: '上传成功，正在解析',
       curl_data: {
         resume_id: resumeId,
-        user_id: session.userId,
+        user_id: user.userId,
         priority: '1',
         url,
         format: name.split('.').pop() ?? '',
@@ -213,12 +220,21 @@ async function resumeUpload(c: Context<StandinEnv>, section: ResumeSection): Pro
   const resumeId = Number(form?.resume_id);
   if (!Number.isSafeInteger(resumeId) || resumeId <= 0) return httpFail(c, 400, '简历id不正确');
   const name = displayName(typeof form?.name === 'string' && form.name ? form.name : file.name);
-  store.resumeFiles.set(id, { id, userId: session.userId, section, resumeId, name, bytes });
+  const attached = resumes.addAttachment(user.userId, resumeId, {
+    id,
+    name,
+    path,
+    size: bytes.length,
+    extension: extensionOf(name),
+  });
+  if (!attached.ok)
+    return httpFail(c, attached.code === RESUME_CODES.noSuchResume ? 404 : 400, attached.message);
+  store.resumeFiles.set(id, { id, userId: user.userId, section, resumeId, name, bytes });
   return c.json({
     status: 'success',
-    fileUrl: assetUrl(origin, `${RESUME_FILES_PREFIX}/${id}`),
+    fileUrl: assetUrl(origin, path),
     new_id: id,
-    completion: 60,
+    completion: attached.value.completion,
   });
 }
 
@@ -235,10 +251,11 @@ export const uploadModule: StandinModule = {
       serveBytes(c, uploadsOf(c.get('state')).resumeFiles.get(Number(c.req.param('id')))?.bytes),
     );
 
-    // other sections of this path (rename, copy, delete, ...) belong to the resume routes
+    // the multipart uploads of this path; its other writes belong to the resume routes
     php.post('/resume/v2-update', async (c, next) => {
       const section = c.req.query('section');
-      if (section === 'analysis' || section === 'attachment') return resumeUpload(c, section);
+      const multipart = /^multipart\/form-data/i.test(c.req.header('content-type') ?? '');
+      if (multipart && (section === 'analysis' || section === 'attachment')) return resumeUpload(c, section);
       await next();
     });
   },

@@ -1,13 +1,21 @@
 /* The signed-in user's record: the JAVA domain's user information and the PHP domain's account. */
+import type { Context } from 'hono';
 import { assetUrl, avatarPath, originOf, picturePath } from '../assets';
 import { requireLogin } from '../auth';
 import { ok } from '../envelope';
 import { DEGREE_NAMES } from '../login_record';
-import type { StandinModule } from '../standin_env';
+import type { StandinEnv, StandinModule } from '../standin_env';
+import type { FirstResume } from '../stores/resumes';
+import { resumesOf } from '../stores/resumes';
 import type { StandinUser } from '../users';
+import { monthDate } from './resume_json';
 
 /** "/zv/user/v1/user/info": the payload object is the user information itself. */
-export function javaUserInfo(user: StandinUser, origin: string): Record<string, unknown> {
+export function javaUserInfo(
+  user: StandinUser,
+  origin: string,
+  firstResume: FirstResume | null,
+): Record<string, unknown> {
   const p = user.profile;
   const avatar = assetUrl(origin, avatarPath(user.userId));
   return {
@@ -24,7 +32,8 @@ export function javaUserInfo(user: StandinUser, origin: string): Record<string, 
           major: p.majorId,
           majorName: p.majorName,
           graduationDate: p.graduationDate,
-          graduation: p.graduationDate,
+          // a date, which the small card reads back as its month
+          graduation: monthDate(p.graduationDate),
           positionIntention: [...p.positionIntentions],
           cityIntention: p.cityIntentions.map((c) => c.name),
           avatar,
@@ -63,12 +72,16 @@ export function javaUserInfo(user: StandinUser, origin: string): Record<string, 
     deliverRed: user.redDots.deliver,
     invitationRed: user.redDots.invitation,
     error: false,
-    myFirstResume: user.firstResume ? { ...user.firstResume } : null,
+    myFirstResume: firstResume ? { ...firstResume } : null,
   };
 }
 
 /** "/user/my-info": the account as the PHP domain keeps it (snake-case keys). */
-export function phpMyInfo(user: StandinUser, origin: string): Record<string, unknown> {
+export function phpMyInfo(
+  user: StandinUser,
+  origin: string,
+  firstResume: FirstResume | null,
+): Record<string, unknown> {
   const p = user.profile;
   const year = p?.graduationDate.slice(0, 4) ?? '';
   const email = p?.email ?? '';
@@ -90,7 +103,7 @@ export function phpMyInfo(user: StandinUser, origin: string): Record<string, unk
       degree: p?.degree ?? null,
       major: p?.majorId ?? null,
       graduation: year,
-      graduation_date: p?.graduationDate ?? '',
+      graduation_date: monthDate(p?.graduationDate ?? ''),
       universityName: p?.universityName ?? '',
       educationName: p ? (DEGREE_NAMES[p.degree] ?? '') : '',
       degreeName: p ? (DEGREE_NAMES[p.degree] ?? '') : '',
@@ -135,8 +148,8 @@ export function phpMyInfo(user: StandinUser, origin: string): Record<string, unk
     trade: [],
     submitCount: String(user.counts.deliver),
     saveCount: String(user.counts.collect),
-    myFirstResume: user.firstResume
-      ? { id: user.firstResume.id, completion: user.firstResume.completion, previewImageUrls: [] }
+    myFirstResume: firstResume
+      ? { id: firstResume.id, completion: firstResume.completion, previewImageUrls: [] }
       : null,
     wxxPermission: [],
     num: { test1: 0, backlog: 0 },
@@ -156,9 +169,13 @@ export function phpMyInfo(user: StandinUser, origin: string): Record<string, unk
 export const userModule: StandinModule = {
   name: 'user',
   mount({ php, java }) {
+    // the first resume follows the resume store
+    const firstResume = (c: Context<StandinEnv>) => resumesOf(c.get('state')).firstOf(c.get('user').userId);
     java.post('/zv/user/v1/user/info', requireLogin, (c) =>
-      c.json(ok(javaUserInfo(c.get('user'), originOf(c)))),
+      c.json(ok(javaUserInfo(c.get('user'), originOf(c), firstResume(c)))),
     );
-    php.get('/user/my-info', requireLogin, (c) => c.json(ok(phpMyInfo(c.get('user'), originOf(c)))));
+    php.get('/user/my-info', requireLogin, (c) =>
+      c.json(ok(phpMyInfo(c.get('user'), originOf(c), firstResume(c)))),
+    );
   },
 };
