@@ -19,10 +19,9 @@ import type {
   ZvJobV1JobPageQueryNetModel,
 } from '@/data/home/zv_job_v1_job_page_query_net_model';
 import { UserCenterRep } from '@/data/mine/user_center_rep';
-import { CustomBottomSheetEntity } from '@/feature/home/components/custom_bottom_sheet/custom_bottom_sheet_entity';
-import { toHomeListEntity, type HomeListEntity } from '@/feature/home/components/job_card/home_list_entity';
-import type { FilterSelectionMap } from '@/feature/home/filter/filter_info_us';
-import { JobFilterSelection } from '@/feature/home/filter/job_filter_selection';
+import { CustomBottomSheetEntity } from '@/kits/bottom_sheet';
+import { toHomeListEntity, type HomeListEntity } from '@/kits/job_card';
+import { JobFilterSelection, type FilterSelectionMap } from '@/kits/filter_sheet';
 import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
 import { appNavigator, registry, registryKey, type ControllerLifecycle } from '@/platform/navigator';
 import { openLinkTarget, openWebLink, resolveAppLink } from '@/routes/link_allow_list';
@@ -423,7 +422,7 @@ export class HomeUS implements ControllerLifecycle {
 
   async onAreaClick(): Promise<void> {
     // the picker's code comes with its page, not with the feed
-    const { openAreaPicker } = await import('@/feature/home/area/open_area_picker');
+    const { openAreaPicker } = await import('@/kits/pickers');
     const result = await openAreaPicker(this.selectedAreas.value, MAX_AREAS);
     if (result && !this.closed) void this.updateAreasList(result);
   }

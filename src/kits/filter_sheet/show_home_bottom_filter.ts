@@ -4,8 +4,8 @@
  */
 import { h } from 'vue';
 import { openOverlay, type OverlayHandle } from '@/components/dialogs/open_overlay';
-import type { Clock } from '@/feature/home/filter/home_filter';
-import type { FilterSelectionMap } from '@/feature/home/filter/filter_info_us';
+import type { Clock } from './home_filter';
+import type { FilterSelectionMap } from './filter_info_us';
 import HomeBottomFilterView from './HomeBottomFilterView.vue';
 
 export interface HomeBottomFilterOptions {

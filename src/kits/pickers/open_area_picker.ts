@@ -5,7 +5,7 @@
 import type { AreaEntity } from '@/data/common/area_entity';
 import { appNavigator } from '@/platform/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { DEFAULT_AREA_MAX } from './area_vm';
+import { DEFAULT_AREA_MAX } from './picker_limits';
 
 export async function openAreaPicker(
   defSelectAreas: readonly { id: number }[],

@@ -6,8 +6,8 @@ import {
   type ZvJobV1JobPageQueryModel,
 } from '@/data/home/zv_job_v1_job_page_query_net_model';
 import { appNavigator, registry } from '@/platform/navigator';
-import { createStandin } from '../../../../../standin/app';
-import { StandinClient, envelopeOf } from '../../../../../standin/standin_test_client';
+import { createStandin } from '../../../standin/app';
+import { StandinClient, envelopeOf } from '../../../standin/standin_test_client';
 import JobCard from './JobCard.vue';
 import { toHomeListEntity, type CardLayout } from './home_list_entity';
 import { HOME_DETAIL_US_KEY } from './open_job_detail';

@@ -5,7 +5,7 @@
 import type { MajorEntity } from '@/data/common/major_entity';
 import { appNavigator } from '@/platform/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { DEFAULT_MAJOR_MAX } from './major_vm';
+import { DEFAULT_MAJOR_MAX } from './picker_limits';
 
 export async function openMajorPicker(
   defSelectMajor: readonly { id: string }[],

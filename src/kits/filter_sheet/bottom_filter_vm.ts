@@ -2,12 +2,12 @@
  * Logic of the filter sheet: which groups a job type shows, which chip is chosen, a tap, "重置".
  * Every group is single choice and always has one chosen option.
  */
-import { HomeFilter, systemClock, type Clock } from '@/feature/home/filter/home_filter';
+import { HomeFilter, systemClock, type Clock } from './home_filter';
 import type {
   FilterInfoUS,
   FilterSelectionMap,
   HomeFilterInfoUS,
-} from '@/feature/home/filter/filter_info_us';
+} from './filter_info_us';
 import { BottomFilterInfoUS } from './bottom_filter_info_us';
 
 export class BottomFilterVM {

@@ -5,7 +5,7 @@
 import type { JobEntity } from '@/data/common/job_entity';
 import { appNavigator } from '@/platform/navigator';
 import { RouteNames } from '@/routes/route_names';
-import { DEFAULT_JOB_MAX } from './home_intention_job_vm';
+import { DEFAULT_JOB_MAX } from './picker_limits';
 
 export async function openIntentionJobPicker(
   defSelectJobs: readonly { id: number }[],

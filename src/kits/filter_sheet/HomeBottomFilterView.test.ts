@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { HomeNetParam } from '@/data/home/home_net_param';
-import { JobFilterSelection } from '@/feature/home/filter/job_filter_selection';
-import type { FilterSelectionMap } from '@/feature/home/filter/filter_info_us';
+import { JobFilterSelection } from './job_filter_selection';
+import type { FilterSelectionMap } from './filter_info_us';
 import HomeBottomFilterView from './HomeBottomFilterView.vue';
 
 const clock = () => new Date(2026, 4, 1);
