@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountPage } from '../../../tests/fakes/mount_page';
+import { mountPage } from '../../../../tests/fakes/mount_page';
 import LoginPage from './LoginPage.vue';
 
 let unmount: (() => void) | undefined;

@@ -5,7 +5,7 @@
  */
 import { h, type VNode } from 'vue';
 import { openOverlay, type OverlayOptions } from '@/components/dialogs/open_overlay';
-import type { DialogAnswer } from '../launch_page_state';
+import type { DialogAnswer } from './launch_page_state';
 import LaunchAgreeDialog from './LaunchAgreeDialog.vue';
 import TouristDialog from './TouristDialog.vue';
 

@@ -6,7 +6,7 @@ import { MainTabIndex } from '@/routes/main_route_entity';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { fakeBridge, type CannedReply } from '../../../../../tests/fakes/fake_bridge';
+import { fakeBridge, type CannedReply } from '../../../../tests/fakes/fake_bridge';
 import { UserLogOutInfoVM } from './user_log_out_info_vm';
 
 const LOGIN_RECORD = { user_id: 123, auth: 'auth-123', status: 'success' };

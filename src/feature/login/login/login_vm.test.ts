@@ -9,10 +9,10 @@ import { RouteNames } from '@/routes/route_names';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { showRevokeAccountDialog } from '@/feature/mine/logout/revoke_account_dialog';
+import { showRevokeAccountDialog } from '@/feature/mine';
 import { LoginVM, digitsOnly } from './login_vm';
 
-vi.mock('@/feature/mine/logout/revoke_account_dialog', () => ({ showRevokeAccountDialog: vi.fn() }));
+vi.mock('@/feature/mine', () => ({ showRevokeAccountDialog: vi.fn() }));
 
 const PHONE = '13800001111';
 

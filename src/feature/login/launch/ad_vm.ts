@@ -7,7 +7,7 @@ import { ref, watch, type WatchStopHandle } from 'vue';
 import type { AdItem } from '@/data/login/ad_entity';
 import { AdRep } from '@/data/login/ad_rep';
 import { log } from '@/utils/logger';
-import { AdUS } from '../ui_state/ad_us';
+import { AdUS } from './ad_us';
 
 export const AD_PRELOAD_LIMIT_MS = 3000;
 export const AD_COUNTDOWN_SECONDS = 5;

@@ -17,9 +17,9 @@ import { ExpUtil } from '@/utils/exp_util';
 import { log } from '@/utils/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { showRevokeAccountDialog } from '@/feature/mine/logout/revoke_account_dialog';
-import { CodeCountdown } from '../ui_state/code_countdown';
-import { LoginUs } from '../ui_state/login_us';
+import { showRevokeAccountDialog } from '@/feature/mine';
+import { CodeCountdown } from './code_countdown';
+import { LoginUs } from './login_us';
 
 export const PHONE_MAX_LENGTH = 11;
 export const CODE_LENGTH = 6;

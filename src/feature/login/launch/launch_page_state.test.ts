@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import { PrefKeys } from '@/utils/store_util/pref_keys';
 import { LaunchPageState, type DialogAnswer, type LaunchPageDeps } from './launch_page_state';
-import type { AdVM } from './vm/ad_vm';
+import type { AdVM } from './ad_vm';
 
 /** A dialog whose answers the test gives one by one. */
 function scriptedDialog() {

@@ -5,7 +5,7 @@
  */
 import { PrefKeys } from '@/utils/store_util/pref_keys';
 import { log } from '@/utils/logger';
-import type { AdVM } from './vm/ad_vm';
+import type { AdVM } from './ad_vm';
 
 /** A dialog's answer: true or false from its buttons, null from the back action. */
 export type DialogAnswer = boolean | null;
