@@ -5,7 +5,7 @@
  */
 import { HALT, type MiddlewareDecision, type RouteMiddleware, type RouteRequest } from '@/platform/navigator';
 import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { RouteNames } from './route_names';
 

@@ -13,7 +13,7 @@ import {
   type RouteMiddleware,
   type StackNavigator,
 } from '@/platform/navigator';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { AuthMiddleware } from './route_middlewares';
 import { RouteNames } from './route_names';
 import { GlobalRouterObserver } from './router_observer';

@@ -14,7 +14,7 @@ import {
   type RequestParams,
   type RespResult,
 } from '@/nexwire';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { ZvClueV1CollectCompanyListNetModel } from './zv_clue_v1_collect_company_list_net_model';
 import { ZvClueV1CollectPositionListNetModel } from './zv_clue_v1_collect_position_list_net_model';
 import { ZvClueV1CollectSchoolRecruitmentListNetModel } from './zv_clue_v1_collect_school_recruitment_list_net_model';

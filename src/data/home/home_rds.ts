@@ -18,7 +18,7 @@ import {
   type RespResult,
 } from '@/nexwire';
 import type { JsonObject } from '@/nexwire/json_fields';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import type { HomeDetailNetParm } from './home_detail_net_parm';
 import { HomeJobIntentionsModel } from './home_job_intentions_model';
 import type { HomeNetParam } from './home_net_param';

@@ -8,7 +8,7 @@ import { UserCenterRep } from '@/data/mine/user_center_rep';
 import { MainRouteEntity, MainTabIndex } from '@/routes/main_route_entity';
 import { RouterHandler } from '@/routes/route_handler';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { HOME_US_KEY, MSG_US_KEY, USER_CENTER_VM_KEY } from './tab_peers';
 

@@ -6,7 +6,7 @@
 import { UserInfoEntity } from '@/data/common/user_info_entity';
 import { asJsonObject } from '@/nexwire/json_fields';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { LoginSecretStore, hasSecrets, mergeSecrets, splitSecrets } from './login_secret_store';
 import { PrefKeys } from './pref_keys';
 import { SharedPreferencesHelper } from './shared_preferences_helper';

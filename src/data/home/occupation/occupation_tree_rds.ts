@@ -7,7 +7,7 @@ import {
   NetCore,
   type RespResult,
 } from '@/nexwire';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { OccupationTreeNetEntity } from './occupation_tree_net_entity';
 import { ZoneDefaultModel } from './zone_default_model';
 

@@ -9,7 +9,7 @@ import {
   RequestExtra,
   type RespResult,
 } from '@/nexwire';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { SearchJobCompanyKeywords } from './search_job_company_keywords';
 
 export const POPULAR_SEARCH_TERMS_PATH = '/zv/job/v1/job/popularSearchTermsAPP';

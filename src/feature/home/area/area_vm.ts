@@ -6,7 +6,7 @@
 import { markRaw } from 'vue';
 import { AreaEntity } from '@/data/common/area_entity';
 import { asJsonObject } from '@/nexwire/json_fields';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { ColumnScroller, idsOf, maxOf, toggleChoice } from '@/kits/pickers';
 import { AreaUS } from './area_us';

@@ -8,7 +8,7 @@ import { markRaw } from 'vue';
 import { JobEntity } from '@/data/common/job_entity';
 import { OccupationPrefKeys } from '@/data/home/occupation/occupation_pref_keys';
 import { asJsonObject } from '@/nexwire/json_fields';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { ColumnScroller, idsOf, maxOf } from '@/kits/pickers';

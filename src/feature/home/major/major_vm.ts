@@ -5,7 +5,7 @@
 import { markRaw } from 'vue';
 import type { MajorEntity } from '@/data/common/major_entity';
 import { MajorOriginalEntity } from '@/data/common/major_original_entity';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { ColumnScroller, idsOf, maxOf, toggleChoice } from '@/kits/pickers';
 import { MajorUS, type MajorsByLevel } from './major_us';

@@ -14,7 +14,7 @@ import type {
 import { toHomeListEntity, type HomeListEntity } from '@/kits/job_card';
 import { JobFilterSelection, type FilterSelectionMap } from '@/kits/filter_sheet';
 import { VolcanoUtil } from '@/utils/analytics';
-import { RefreshController, type PageOutcome } from '@/utils/paging/refresh_controller';
+import { RefreshController, type PageOutcome } from '@/utils/pure/paging/refresh_controller';
 import {
   SEARCH_HISTORY_KEY,
   parseSearchHistory,

@@ -28,8 +28,8 @@ import { openLinkTarget, openWebLink, resolveAppLink } from '@/routes/link_allow
 import { RouterHandler } from '@/routes/route_handler';
 import { RouteNames } from '@/routes/route_names';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
-import { log } from '@/utils/logger';
-import { RefreshController, type PageOutcome } from '@/utils/paging/refresh_controller';
+import { log } from '@/utils/pure/logger';
+import { RefreshController, type PageOutcome } from '@/utils/pure/paging/refresh_controller';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { toHomeKongEntity, type HomeKongEntity } from './home_kong_entity';

@@ -6,7 +6,7 @@
 import { ref, watch, type WatchStopHandle } from 'vue';
 import type { AdItem } from '@/data/login/ad_entity';
 import { AdRep } from '@/data/login/ad_rep';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { AdUS } from './ad_us';
 
 export const AD_PRELOAD_LIMIT_MS = 3000;

@@ -4,7 +4,7 @@
  * while a check runs, and one for every launch page while a dialog is on screen.
  */
 import { PrefKeys } from '@/utils/store_util/pref_keys';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import type { AdVM } from './ad_vm';
 
 /** A dialog's answer: true or false from its buttons, null from the back action. */

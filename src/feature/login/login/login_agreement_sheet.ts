@@ -4,7 +4,7 @@
  */
 import { h } from 'vue';
 import { openOverlay, type OverlayHandle } from '@/components/dialogs/open_overlay';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import LoginAgreementDialog from './LoginAgreementDialog.vue';
 
 export interface LoginAgreementLinks {

@@ -12,7 +12,7 @@
  * - the indicators end whatever the outcome, a thrown error included.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import type { LoadStatus } from './load_status';
 
 /** The failure side of a result, as `RespFail` carries it. */
