@@ -47,12 +47,20 @@ export class UserUtil {
     }
   }
 
-  /** The stored record, decoded now; none without one. Throws when the stored text does not decode. */
+  /**
+   * The stored record, decoded now; none without one. A stored record that does not decode counts
+   * as none: its user is a visitor, for every reader alike.
+   */
   static getUserInfo(): UserInfoEntity | undefined {
     const text = SharedPreferencesHelper.getString(PrefKeys.userInfo);
     if (text === undefined) return undefined;
-    const json = asJsonObject(JSON.parse(text), PrefKeys.userInfo);
-    return UserInfoEntity.fromJson(mergeSecrets(json, LoginSecretStore.get()));
+    try {
+      const json = asJsonObject(JSON.parse(text), PrefKeys.userInfo);
+      return UserInfoEntity.fromJson(mergeSecrets(json, LoginSecretStore.get()));
+    } catch (e) {
+      log.warn('stored login record unreadable, counted as a visitor', e instanceof Error ? e.name : '');
+      return undefined;
+    }
   }
 
   static isLogin(): boolean {

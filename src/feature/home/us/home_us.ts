@@ -62,14 +62,10 @@ export const HomeEvents = {
 /** The owner of intentions fetched while nobody is logged in. */
 const VISITOR = '';
 
-/** The logged-in user's id as text, or VISITOR; an unreadable stored login counts as none. */
+/** The logged-in user's id as text, or VISITOR. */
 function currentUserKey(): string {
-  try {
-    const info = UserUtil.getUserInfo();
-    return info?.auth ? String(info.userId ?? '') || 'user' : VISITOR;
-  } catch {
-    return VISITOR;
-  }
+  const info = UserUtil.getUserInfo();
+  return info?.auth ? String(info.userId ?? '') || 'user' : VISITOR;
 }
 
 export interface HomeUSDeps {
