@@ -10,7 +10,7 @@ import { screenChunks } from './scripts/vite_screen_chunks';
 import { PrefKeys } from './src/utils/store_util/pref_keys';
 
 const UI = ['src/app_ui.ts'];
-const LAUNCH_SCREEN = ['src/feature/login/LaunchPage.vue'];
+const LAUNCH_SCREEN = ['src/feature/login/launch/LaunchPage.vue'];
 const MAIN_SCREEN = ['src/feature/tabbar/TabBarPage.vue', 'src/feature/tabbar/main_screen_bindings.ts'];
 
 export default defineConfig({

@@ -26,7 +26,7 @@ interface PreloadFiles {
 }
 
 export interface StartPreloadOptions {
-  /** Module paths relative to the app's root, e.g. "src/feature/login/LaunchPage.vue". */
+  /** Module paths relative to the app's root, e.g. "src/feature/login/launch/LaunchPage.vue". */
   pages: readonly string[];
   /** Pages fetched with the entry when the stored preference `whenPreference` is true. */
   conditional?: { pages: readonly string[]; whenPreference: string };

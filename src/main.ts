@@ -10,7 +10,7 @@ import '@capacitor/preferences/dist/esm/web.js';
 import '@capacitor/device/dist/esm/web.js';
 import { AppInitUtil } from './utils/app_init_util/app_init_util';
 import { applyScreenUnits } from './utils/ui_util/screen_units';
-import { log } from './utils/logger';
+import { log } from './utils/pure/logger';
 import { AdRds } from './data/login/ad_rds';
 import { prefetchHomeStartPage } from './feature/home/us/home_start_page';
 import { PrefKeys } from './utils/store_util/pref_keys';

@@ -19,7 +19,7 @@ export {
 } from './api_generated/channel_transport';
 export { ChannelError, NetChannel } from './api_generated/net_channel';
 export { PRODUCT_TYPE } from './product/product_type';
-export { RespFail, RespResult, RespSuc, type RespFailInit } from './net_result/resp_result';
+export { RespFail, RespSuc, type RespFailInit, type RespResult } from './net_result/resp_result';
 export { caughtFailure, errorText } from './net_result/caught_failure';
 export { BizDialogDataEntity, BizDialogEntity } from './net_result/biz_dialog_entity';
 export { parseListJson, type JsonDecoder } from './net_result/parse_list_json';

@@ -6,7 +6,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 
 /** Matched on the exact prefix, as the links arrive. */
 export const APP_LINK_PREFIXES = ['weixin://', 'orbel://'] as const;

@@ -5,9 +5,9 @@
  * does not read as one of these opens nothing.
  */
 import { appNavigator } from '@/platform/navigator';
-import { ExpUtil } from '@/utils/exp_util';
-import { log } from '@/utils/logger';
-import { StringExtension } from '@/utils/string_util';
+import { ExpUtil } from '@/utils/pure/exp_util';
+import { log } from '@/utils/pure/logger';
+import { StringExtension } from '@/utils/pure/string_util';
 import { MainRouteEntity, MainTabIndex } from './main_route_entity';
 import { RouterHandler } from './route_handler';
 import { RouteNames, TABBAR_LINK } from './route_names';

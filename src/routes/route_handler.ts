@@ -1,7 +1,7 @@
 /* The three moves every screen makes the same way: to the login page, back to the main screen, into the web page. */
 import { appNavigator, registry } from '@/platform/navigator';
 import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { MainRouteEntity } from './main_route_entity';
 import { RouteNames } from './route_names';

@@ -79,13 +79,4 @@ describe('route middlewares', () => {
     await expect(nav.push(RouteNames.collect)).resolves.toBeUndefined();
     expect(names()).toEqual([RouteNames.main, RouteNames.login]);
   });
-
-  it('counts an unreadable stored login as a visitor', () => {
-    vi.mocked(UserUtil.isLogin).mockImplementation(() => {
-      throw new SyntaxError('bad record');
-    });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    void nav.push(RouteNames.collect);
-    expect(names()).toEqual([RouteNames.main, RouteNames.login]);
-  });
 });

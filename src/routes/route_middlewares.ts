@@ -5,31 +5,12 @@
  */
 import { HALT, type MiddlewareDecision, type RouteMiddleware, type RouteRequest } from '@/platform/navigator';
 import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
-import { log } from '@/utils/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { RouteNames } from './route_names';
 
-// an unreadable stored login counts as none
-function isLogin(): boolean {
-  try {
-    return UserUtil.isLogin();
-  } catch (e) {
-    log.warn('login record unreadable', e instanceof Error ? e.name : '');
-    return false;
-  }
-}
-
-function isSaveSmallCard(): boolean {
-  try {
-    return UserUtil.isSaveSmallCard();
-  } catch {
-    return false;
-  }
-}
-
 export class AuthMiddleware implements RouteMiddleware {
   redirect(request: RouteRequest): MiddlewareDecision {
-    if (isLogin() || request.path === RouteNames.login) return undefined;
+    if (UserUtil.isLogin() || request.path === RouteNames.login) return undefined;
     // the login page on top already asks for the login: nothing opens on top of it
     if (request.topName === RouteNames.login) return HALT;
     return { name: RouteNames.login };
@@ -38,7 +19,7 @@ export class AuthMiddleware implements RouteMiddleware {
 
 export class ResumeMiddleware implements RouteMiddleware {
   redirect(): MiddlewareDecision {
-    if (isSaveSmallCard()) return undefined;
+    if (UserUtil.isSaveSmallCard()) return undefined;
     return { name: RouteNames.resumeBaseInfo, arguments: { fromType: ResumeBaseInfoFromType.router } };
   }
 }

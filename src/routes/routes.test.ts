@@ -18,7 +18,7 @@ describe('AppPages', () => {
   describe('unknown names', () => {
     let unmount: (() => void) | undefined;
     // the first load of the page module is slow; it is not what this test times
-    beforeAll(() => import('@/feature/common/NotFoundPage.vue'), 30_000);
+    beforeAll(() => import('@/feature/common/not_found/NotFoundPage.vue'), 30_000);
     afterEach(() => unmount?.());
 
     it('open the not-found page with its texts', async () => {

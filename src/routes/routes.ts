@@ -13,7 +13,7 @@ import {
   type RouteMiddleware,
   type StackNavigator,
 } from '@/platform/navigator';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { AuthMiddleware } from './route_middlewares';
 import { RouteNames } from './route_names';
 import { GlobalRouterObserver } from './router_observer';
@@ -49,7 +49,7 @@ function buildRoutes(): RouteDefinition[] {
     entry(RouteNames.main, tabBarPage, {
       loadBindings: () => import('@/feature/tabbar/main_screen_bindings').then((m) => m.mainScreenBindings()),
     }),
-    entry(RouteNames.login, () => import('@/feature/login/LoginPage.vue')),
+    entry(RouteNames.login, () => import('@/feature/login/login/LoginPage.vue')),
     entry(RouteNames.homeDetail, () => import('@/feature/home/detail/HomeDetailPage.vue'), {
       // with its page: the detail's controller and models stay out of the first download
       loadBindings: () =>
@@ -59,7 +59,7 @@ function buildRoutes(): RouteDefinition[] {
     entry(RouteNames.userCenter, tabBarPage, { middlewares: [auth], animated: true }),
     entry(RouteNames.webPage, () => import('@/feature/common/web/WebPage.vue')),
     entry(RouteNames.aboutUsAgreement, () => import('@/feature/mine/about/AboutUsAgreementPage.vue')),
-    entry(RouteNames.launch, () => import('@/feature/login/LaunchPage.vue')),
+    entry(RouteNames.launch, () => import('@/feature/login/launch/LaunchPage.vue')),
     entry(RouteNames.area, () => import('@/feature/home/area/AreaPage.vue')),
     entry(RouteNames.major, () => import('@/feature/home/major/MajorPage.vue')),
     entry(RouteNames.searchJobCompany, () => import('@/feature/home/search/SearchJobCompanyPage.vue')),
@@ -90,7 +90,7 @@ export const AppPages = {
   get table(): RouteTable {
     table ??= new RouteTable(
       AppPages.routes,
-      entry(RouteNames.notFound, () => import('@/feature/common/NotFoundPage.vue')),
+      entry(RouteNames.notFound, () => import('@/feature/common/not_found/NotFoundPage.vue')),
     );
     return table;
   },

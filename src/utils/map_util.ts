@@ -12,7 +12,7 @@ import { ZoneDefaultModel } from '@/data/home/occupation/zone_default_model';
 import { asJsonObject } from '@/nexwire/json_fields';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 
 export const AMAP_PACKAGE = 'com.autonavi.minimap';
 export const BAIDU_MAP_PACKAGE = 'com.baidu.BaiduMap';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ZvJobV1ResourceQueryV2NetModel } from '@/data/home/zv_job_v1_resource_query_v2_net_model';
 import { HomeResourceParam } from '@/data/home/home_resource_param';
-import { ExpUtil } from '@/utils/exp_util';
+import { ExpUtil } from '@/utils/pure/exp_util';
 import { createStandin } from '../app';
 import { StandinClient, envelopeOf } from '../standin_test_client';
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { ZoneDefaultModel } from '@/data/home/occupation/zone_default_model';
-import { AppUpgradeGetEnableVersionModel } from '@/utils/app_upgrade_util/app_upgrade_model';
+import { AppUpgradeGetEnableVersionModel } from '@/data/common/app_upgrade_model';
 import { chooseUpgradeVersion } from '@/utils/app_upgrade_util/app_upgrade_check';
 import { createStandin } from '../app';
 import { LANE_HEADER } from '../lanes';

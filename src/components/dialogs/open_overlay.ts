@@ -4,7 +4,7 @@
  * calling back afterwards lets a button's callback open the next dialog at once.
  */
 import { computed, createApp, h, ref, type CSSProperties, type VNode } from 'vue';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import OverlayHost from './OverlayHost.vue';
 import { OverlayStack } from './overlay_stack';
 

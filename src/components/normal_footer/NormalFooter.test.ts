@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import NormalFooter from './NormalFooter.vue';
-import type { LoadStatus } from '@/utils/paging/load_status';
+import type { LoadStatus } from '@/utils/pure/paging/load_status';
 
 describe('NormalFooter', () => {
   it.each<[LoadStatus, string, string]>([

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { h } from 'vue';
 import { PullRefresh } from 'vant';
 import RefreshList from './RefreshList.vue';
-import { RefreshController, type PageReply } from '@/utils/paging/refresh_controller';
+import { RefreshController, type PageReply } from '@/utils/pure/paging/refresh_controller';
 
 type Model = { list: number[] };
 

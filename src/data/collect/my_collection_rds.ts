@@ -1,20 +1,9 @@
 /*
  * Favourites on the JAVA domain: marking and unmarking a job, a company or an announcement, and
- * the three favourite lists page by page. Keeps no state between calls. An error thrown on the
- * way comes back as a failure carrying its text, never as a rejected promise.
+ * the three favourite lists page by page. Keeps no state between calls.
  */
-import {
-  BaseBizRequestEntity,
-  caughtFailure,
-  errorText,
-  HTTP_METHOD,
-  NetCore,
-  RequestExtra,
-  type JsonDecoder,
-  type RequestParams,
-  type RespResult,
-} from '@/nexwire';
-import { log } from '@/utils/logger';
+import type { JsonDecoder, RespResult } from '@/nexwire';
+import { javaRequest } from '@/data/net_request';
 import { ZvClueV1CollectCompanyListNetModel } from './zv_clue_v1_collect_company_list_net_model';
 import { ZvClueV1CollectPositionListNetModel } from './zv_clue_v1_collect_position_list_net_model';
 import { ZvClueV1CollectSchoolRecruitmentListNetModel } from './zv_clue_v1_collect_school_recruitment_list_net_model';
@@ -45,24 +34,13 @@ export interface CollectOperateOptions {
 /** The operate reply carries nothing the client reads. */
 const ignoreData: JsonDecoder<never> = () => undefined as never;
 
-async function postJava<T>(
-  url: string,
-  params: RequestParams,
-  extra: RequestExtra,
-  decoder: JsonDecoder<T>,
-): Promise<RespResult<T>> {
-  try {
-    const request = new BaseBizRequestEntity({ url, method: HTTP_METHOD.POST, params, extra });
-    return await NetCore.requestZVJAVA(request, decoder);
-  } catch (e) {
-    log.warn(`${url} failed: ${errorText(e)}`);
-    return caughtFailure<T>(e);
-  }
-}
-
-function fetchPage<T>(url: string, page: number, options: CollectListOptions, decoder: JsonDecoder<T>) {
-  const params = { pageSize: COLLECT_PAGE_SIZE, currentPage: page };
-  return postJava(url, params, new RequestExtra({ showLoading: options.isFirst === true }), decoder);
+function fetchPage<T>(path: string, page: number, options: CollectListOptions, decoder: JsonDecoder<T>) {
+  return javaRequest({
+    path,
+    params: { pageSize: COLLECT_PAGE_SIZE, currentPage: page },
+    showLoading: options.isFirst === true,
+    decoder,
+  });
 }
 
 export class MyCollectionRds {
@@ -98,7 +76,10 @@ export class MyCollectionRds {
     kind: CollectKind,
     options: CollectOperateOptions = {},
   ): Promise<RespResult<never>> {
-    const params = { infoId, kind, action: options.action ?? 'del' };
-    return postJava(COLLECT_OPERATE_PATH, params, new RequestExtra(), ignoreData);
+    return javaRequest({
+      path: COLLECT_OPERATE_PATH,
+      params: { infoId, kind, action: options.action ?? 'del' },
+      decoder: ignoreData,
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NET_DOMAIN, NetCore, type NetRespInterceptor } from '@/nexwire';
+import { NET_DOMAIN, NETWORK_FAILURE_CODE, NetCore, type NetRespInterceptor } from '@/nexwire';
 import { fakeBridge } from '../../../tests/fakes/fake_bridge';
 import {
   COLLECT_COMPANY_LIST_PATH,
@@ -116,9 +116,10 @@ describe('MyCollectionRep.deleteMyCollection', () => {
     expect(events).toEqual(['fail 30001']);
   });
 
-  it('turns a thrown error into a failure instead of a rejection', async () => {
-    vi.spyOn(NetCore, 'requestZVJAVA').mockRejectedValue(new Error('bridge gone'));
+  it('turns a broken bridge into a failure instead of a rejection', async () => {
+    recordInterceptor();
+    fakeBridge({ [COLLECT_OPERATE_PATH]: new Error('bridge gone') });
     const result = await new MyCollectionRep().deleteMyCollection(1, 'job');
-    expect(result.fail).toMatchObject({ code: undefined, msg: 'bridge gone' });
+    expect(result.fail).toMatchObject({ code: NETWORK_FAILURE_CODE, msg: 'bridge gone' });
   });
 });

@@ -1,30 +1,20 @@
 /* The zones and universities of the university picker, from the PHP domain. */
-import {
-  BaseBizRequestEntity,
-  HTTP_METHOD,
-  NET_DOMAIN,
-  NETWORK_FAILURE_CODE,
-  NetCore,
-  RequestExtra,
-  type RespResult,
-} from '@/nexwire';
+import { HTTP_METHOD, NETWORK_FAILURE_CODE, type RespResult } from '@/nexwire';
+import { phpRequest } from '@/data/net_request';
 import { UniversityNetEntity } from './university_net_entity';
 
 export const UNIVERSITY_LIST_PATH = '/common/const';
 
 export class UniversityRds {
   getUniversityData(): Promise<RespResult<UniversityNetEntity>> {
-    const request = new BaseBizRequestEntity({
-      url: UNIVERSITY_LIST_PATH,
+    return phpRequest({
+      path: UNIVERSITY_LIST_PATH,
       method: HTTP_METHOD.GET,
       params: { type: 'zone,university' },
       // the picker decides what to show for a network failure
-      extra: new RequestExtra({
-        domain: NET_DOMAIN.ZV_PHP,
-        focusErrCode: [NETWORK_FAILURE_CODE],
-        showLoading: true,
-      }),
+      focusErrCode: [NETWORK_FAILURE_CODE],
+      showLoading: true,
+      decoder: UniversityNetEntity.fromJson,
     });
-    return NetCore.requestZVPHP(request, UniversityNetEntity.fromJson);
   }
 }

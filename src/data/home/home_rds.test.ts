@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NET_DOMAIN, NetCore } from '@/nexwire';
+import { NET_DOMAIN, NETWORK_FAILURE_CODE } from '@/nexwire';
 import { fakeBridge } from '../../../tests/fakes/fake_bridge';
 import { watchFailures } from '../../../tests/fakes/watch_failures';
 import { HomeDetailNetParm } from './home_detail_net_parm';
@@ -55,8 +55,15 @@ describe('HomeRDS.fetchJobList decoding', () => {
     expect(received[0].extra!.focusErrCode).toBeUndefined();
   });
 
-  it('turns a thrown error into a failure with its text, not an empty success', async () => {
-    vi.spyOn(NetCore, 'requestZVJAVA').mockRejectedValue(new Error('bridge gone'));
+  it('turns a broken bridge into a failure with its text, not an empty success', async () => {
+    const gone = new Error('bridge gone');
+    fakeBridge({
+      [JOB_PAGE_QUERY_PATH]: gone,
+      [JOB_DETAIL_PATH]: gone,
+      [JOB_INTENTIONS_PATH]: gone,
+      [SAVE_JOB_INTENTIONS_PATH]: gone,
+      [RESOURCE_QUERY_PATH]: gone,
+    });
     const rds = new HomeRDS();
     const results = await Promise.all([
       rds.fetchJobList(new HomeNetParam()),
@@ -67,7 +74,7 @@ describe('HomeRDS.fetchJobList decoding', () => {
     ]);
     for (const r of results) {
       expect(r.suc).toBeUndefined();
-      expect(r.fail).toMatchObject({ code: undefined, msg: 'bridge gone' });
+      expect(r.fail).toMatchObject({ code: NETWORK_FAILURE_CODE, msg: 'bridge gone' });
     }
   });
 });

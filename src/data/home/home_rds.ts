@@ -1,24 +1,11 @@
 /*
  * Remote data source of the home feature: job pages, job detail, intentions and home resources,
- * all on the JAVA domain. An error thrown on the way comes back as a failure carrying its text,
- * so a caller shows it instead of an empty list that looks like "no jobs".
+ * all on the JAVA domain.
  */
-import {
-  BaseBizRequestEntity,
-  caughtFailure,
-  EarlyReply,
-  errorText,
-  HTTP_METHOD,
-  NET_DOMAIN,
-  NetCore,
-  RequestExtra,
-  type JsonDecoder,
-  type RequestOptions,
-  type RequestParams,
-  type RespResult,
-} from '@/nexwire';
+import { EarlyReply, type RespResult } from '@/nexwire';
 import type { JsonObject } from '@/nexwire/json_fields';
-import { log } from '@/utils/logger';
+import { javaRequest } from '@/data/net_request';
+import { log } from '@/utils/pure/logger';
 import type { HomeDetailNetParm } from './home_detail_net_parm';
 import { HomeJobIntentionsModel } from './home_job_intentions_model';
 import type { HomeNetParam } from './home_net_param';
@@ -36,34 +23,18 @@ export const RESOURCE_QUERY_PATH = '/zv/job/v1/resource/queryV2';
 /** How long a job page asked for at start-up may wait for the home tab. */
 export const START_PAGE_MAX_AGE_MS = 15_000;
 
-async function postJava<T>(
-  url: string,
-  params: RequestParams | undefined,
-  decoder: JsonDecoder<T>,
-  options?: RequestOptions,
-): Promise<RespResult<T>> {
-  try {
-    const request = new BaseBizRequestEntity({
-      url,
-      method: HTTP_METHOD.POST,
-      params,
-      extra: new RequestExtra({ domain: NET_DOMAIN.ZV_JAVA }),
-    });
-    return await NetCore.requestZVJAVA(request, decoder, options);
-  } catch (e) {
-    log.warn(`${url} failed: ${errorText(e)}`);
-    // no code: the global failure handler stays silent, the caller shows the text
-    return caughtFailure<T>(e);
-  }
-}
-
 type JobPageReply = Promise<RespResult<ZvJobV1JobPageQueryNetModel>>;
 
 /** A job page asked for before any list existed; the first query of the same body takes it. */
 const startPage = new EarlyReply<ZvJobV1JobPageQueryNetModel>(START_PAGE_MAX_AGE_MS);
 
-function fetchJobPage(body: JsonObject, options?: RequestOptions): JobPageReply {
-  return postJava(JOB_PAGE_QUERY_PATH, body, ZvJobV1JobPageQueryNetModel.fromJson, options);
+function fetchJobPage(body: JsonObject, quiet?: boolean): JobPageReply {
+  return javaRequest({
+    path: JOB_PAGE_QUERY_PATH,
+    params: body,
+    quiet,
+    decoder: ZvJobV1JobPageQueryNetModel.fromJson,
+  });
 }
 
 export class HomeRDS {
@@ -73,7 +44,7 @@ export class HomeRDS {
    */
   static prefetchStartPage(param: HomeNetParam): void {
     const body = param.toJson();
-    startPage.send(JSON.stringify(body), () => fetchJobPage(body, { quiet: true }));
+    startPage.send(JSON.stringify(body), () => fetchJobPage(body, true));
   }
 
   fetchJobList(param: HomeNetParam): JobPageReply {
@@ -82,21 +53,29 @@ export class HomeRDS {
   }
 
   fetchJobDetail(param: HomeDetailNetParm): Promise<RespResult<ZvJobV1JobJobDetailNetModel>> {
-    return postJava(JOB_DETAIL_PATH, param.toJson(), ZvJobV1JobJobDetailNetModel.fromJson);
+    return javaRequest({
+      path: JOB_DETAIL_PATH,
+      params: param.toJson(),
+      decoder: ZvJobV1JobJobDetailNetModel.fromJson,
+    });
   }
 
   fetchJobIntentions(): Promise<RespResult<HomeJobIntentionsModel>> {
-    return postJava(JOB_INTENTIONS_PATH, undefined, HomeJobIntentionsModel.fromJson);
+    return javaRequest({ path: JOB_INTENTIONS_PATH, decoder: HomeJobIntentionsModel.fromJson });
   }
 
   /** Saves the user's whole selection of occupation ids; the reply's data comes back unchanged. */
   saveJobIntentions(occupationIdList: string[]): Promise<RespResult<JsonObject>> {
     const params = { occupationIdList: [...occupationIdList] };
     log.debug('saveJobIntentions: ', params);
-    return postJava(SAVE_JOB_INTENTIONS_PATH, params, (json) => json);
+    return javaRequest({ path: SAVE_JOB_INTENTIONS_PATH, params, decoder: (json) => json });
   }
 
   fetchResourceList(param: HomeResourceParam): Promise<RespResult<ZvJobV1ResourceQueryV2NetModel>> {
-    return postJava(RESOURCE_QUERY_PATH, param.toJson(), ZvJobV1ResourceQueryV2NetModel.fromJson);
+    return javaRequest({
+      path: RESOURCE_QUERY_PATH,
+      params: param.toJson(),
+      decoder: ZvJobV1ResourceQueryV2NetModel.fromJson,
+    });
   }
 }

@@ -1,14 +1,6 @@
 /* Remote data source of the splash advertisement: the switch (JAVA) and the day's entries (PHP). */
-import {
-  BaseBizRequestEntity,
-  EarlyReply,
-  HTTP_METHOD,
-  NET_DOMAIN,
-  NetCore,
-  RequestExtra,
-  type RequestOptions,
-  type RespResult,
-} from '@/nexwire';
+import { EarlyReply, HTTP_METHOD, type RespResult } from '@/nexwire';
+import { javaRequest, phpRequest } from '@/data/net_request';
 import { AdEntity } from './ad_entity';
 import { ShowAdEntity } from './show_ad_entity';
 
@@ -22,19 +14,14 @@ export const EARLY_SWITCH_MAX_AGE_MS = 15_000;
 /** The switch asked for at start-up, before the launch page exists; its first ask takes it. */
 const earlySwitch = new EarlyReply<ShowAdEntity>(EARLY_SWITCH_MAX_AGE_MS);
 
-function askSwitch(options?: RequestOptions): Promise<RespResult<ShowAdEntity>> {
-  const request = new BaseBizRequestEntity({
-    url: SHOW_ADS_PATH,
-    method: HTTP_METHOD.POST,
-    extra: new RequestExtra({ domain: NET_DOMAIN.ZV_JAVA }),
-  });
-  return NetCore.requestZVJAVA(request, ShowAdEntity.fromJson, options);
+function askSwitch(quiet?: boolean): Promise<RespResult<ShowAdEntity>> {
+  return javaRequest({ path: SHOW_ADS_PATH, quiet, decoder: ShowAdEntity.fromJson });
 }
 
 export class AdRds {
   /** Sends the switch ahead of the launch page; a failure stays quiet unless the page takes it. */
   static prefetchIsShowAd(): void {
-    earlySwitch.send(SHOW_ADS_PATH, () => askSwitch({ quiet: true }));
+    earlySwitch.send(SHOW_ADS_PATH, () => askSwitch(true));
   }
 
   fetchIsShowAd(): Promise<RespResult<ShowAdEntity>> {
@@ -42,11 +29,11 @@ export class AdRds {
   }
 
   fetchAdInfo(): Promise<RespResult<AdEntity>> {
-    const request = new BaseBizRequestEntity({
-      url: AD_SPLASH_PATH,
+    return phpRequest({
+      path: AD_SPLASH_PATH,
       method: HTTP_METHOD.GET,
       params: { zone: AD_ZONE },
+      decoder: AdEntity.fromJson,
     });
-    return NetCore.requestZVPHP(request, AdEntity.fromJson);
   }
 }

@@ -1,5 +1,5 @@
 /* The resume's sections and editable cells, why the small-card page opened, and special cell contents. */
-import { defineEnum, type EnumValue } from '@/utils/define_enum';
+import { defineEnum, type EnumValue } from '@/utils/pure/define_enum';
 
 /** Why "/resume/base/info" was opened (its argument "fromType"). */
 export const ResumeBaseInfoFromType = defineEnum('ResumeBaseInfoFromType', {

@@ -1,5 +1,5 @@
 /* What a resume submission applies for, the argument that carries its record, and the source number it sends. */
-import { defineEnum, type EnumValue } from '@/utils/define_enum';
+import { defineEnum, type EnumValue } from '@/utils/pure/define_enum';
 
 export const ResumeSourceType = defineEnum('ResumeSourceType', {
   /** an ordinary job of the job feed or a message invitation */

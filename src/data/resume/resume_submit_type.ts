@@ -1,5 +1,5 @@
 /* How a submission ended: the argument "resumeSubmitType" of "/resume/submit/result". */
-import { defineEnum, type EnumValue } from '@/utils/define_enum';
+import { defineEnum, type EnumValue } from '@/utils/pure/define_enum';
 
 export const ResumeSubmitType = defineEnum('ResumeSubmitType', {
   /** the service sent the resume; the result page shows its success view */

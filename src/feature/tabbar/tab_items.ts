@@ -3,7 +3,7 @@
  * here when its feature arrives; until then the tab shows an empty body.
  */
 import type { Component } from 'vue';
-import HomePage from '@/feature/home/HomePage.vue';
+import { HomePage } from '@/feature/home';
 import { MainTabIndex } from '@/routes/main_route_entity';
 
 /** An icon drawn on a 24 × 24 grid: `body` is filled when selected, `outline` always stroked, `details` cut out of the body. */

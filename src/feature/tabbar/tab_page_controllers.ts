@@ -2,7 +2,7 @@
  * The controllers the main screen's page registers itself when none is registered; they live as
  * long as its route. A factory joins here when its feature arrives.
  */
-import { OccupationTreeVM } from '@/feature/home/occupation/occupation_tree_vm';
+import { OccupationTreeVM } from '@/feature/home';
 import type { UserCenterController } from './tab_peers';
 
 export const TabPageControllers: {

@@ -8,21 +8,12 @@ import { UserCenterRep } from '@/data/mine/user_center_rep';
 import { MainRouteEntity, MainTabIndex } from '@/routes/main_route_entity';
 import { RouterHandler } from '@/routes/route_handler';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { HOME_US_KEY, MSG_US_KEY, USER_CENTER_VM_KEY } from './tab_peers';
 
 /** The part of the user-information access the tab state uses. */
 export type TabBarUserInfoSource = Pick<UserCenterRep, 'fetchUserInfo'>;
-
-// an unreadable stored login counts as none
-function isLogin(): boolean {
-  try {
-    return UserUtil.isLogin();
-  } catch {
-    return false;
-  }
-}
 
 /** The registered controller, or none (logged) while its feature has not registered it. */
 function findPeer<T>(token: Token<T>, name: string): T | undefined {
@@ -75,7 +66,7 @@ export class TabBarUIState implements ControllerLifecycle {
         void this.getUserInfo();
         break;
       case MainTabIndex.MSG_INDEX:
-        if (!isLogin()) {
+        if (!UserUtil.isLogin()) {
           void RouterHandler.go2LoginPage();
           return;
         }
@@ -84,7 +75,7 @@ export class TabBarUIState implements ControllerLifecycle {
         void this.getUserInfo();
         break;
       case MainTabIndex.USER_CENTER_INDEX:
-        if (!isLogin()) {
+        if (!UserUtil.isLogin()) {
           void RouterHandler.go2LoginPage();
           return;
         }
@@ -102,7 +93,7 @@ export class TabBarUIState implements ControllerLifecycle {
 
   /** The message tab's red dot, for a logged-in user; a failed lookup leaves it as it is. */
   async getMsgRedDot(): Promise<void> {
-    if (!isLogin()) return;
+    if (!UserUtil.isLogin()) return;
     let answer: Promise<boolean>;
     try {
       const msgUs = registry.find(MSG_US_KEY);
@@ -122,7 +113,7 @@ export class TabBarUIState implements ControllerLifecycle {
 
   /** Refreshes the saved-small-card flag while it is not yet marked as saved. */
   async getUserInfo(): Promise<void> {
-    if (!isLogin() || UserUtil.isSaveSmallCard()) return;
+    if (!UserUtil.isLogin() || UserUtil.isSaveSmallCard()) return;
     try {
       const result = await this.userCenterRep.fetchUserInfo({ showLoading: false });
       if (!result.suc) return;

@@ -1,4 +1,8 @@
-/* Results of a request: failures are values, never exceptions. */
+/*
+ * Results of a request: failures are values, never exceptions. A result is a success or a
+ * failure, never both: `if (result.suc)` leaves `result.fail` absent, `if (result.fail)` leaves
+ * `result.suc` absent, and the other branch has the other side.
+ */
 
 export class RespSuc<T> {
   /** The decoded reply model; absent when the payload was empty. */
@@ -9,7 +13,7 @@ export class RespSuc<T> {
   }
 
   static buildBizSuccess<T>(data?: T): RespResult<T> {
-    return new RespResult<T>({ suc: new RespSuc(data) });
+    return new Outcome<T>(new RespSuc(data), undefined) as RespResult<T>;
   }
 }
 
@@ -32,18 +36,31 @@ export class RespFail {
   }
 
   static buildBizFail<T = never>(code?: number, msg?: string, data?: string): RespResult<T> {
-    return new RespResult<T>({ fail: new RespFail({ code, msg, data }) });
+    return new Outcome<T>(undefined, new RespFail({ code, msg, data })) as RespResult<T>;
   }
 }
 
-export class RespResult<T> {
-  suc?: RespSuc<T>;
-  fail?: RespFail;
+interface SucResult<T> {
+  readonly suc: RespSuc<T>;
+  readonly fail?: undefined;
+  /** The decoded data; absent for an empty payload. */
+  getSucData(): T | undefined;
+}
 
-  constructor(init: { suc?: RespSuc<T>; fail?: RespFail } = {}) {
-    this.suc = init.suc;
-    this.fail = init.fail;
-  }
+interface FailResult {
+  readonly suc?: undefined;
+  readonly fail: RespFail;
+  getSucData(): undefined;
+}
+
+export type RespResult<T> = SucResult<T> | FailResult;
+
+/** Built only by `RespSuc.buildBizSuccess` and `RespFail.buildBizFail`, which hold one side each. */
+class Outcome<T> {
+  constructor(
+    readonly suc: RespSuc<T> | undefined,
+    readonly fail: RespFail | undefined,
+  ) {}
 
   getSucData(): T | undefined {
     return this.suc?.data;

@@ -185,6 +185,30 @@ describe('NetCore request path', () => {
     const result = await NetCore.requestZVJAVA(new BaseBizRequestEntity({ url: '/x' }), decodeJob);
     expect(result.fail?.code).toBe(500);
   });
+
+  const broken = () => {
+    throw new Error('side task broke');
+  };
+  it.each([
+    ['the loading indicator fails to show', { showLoading: broken }, 0],
+    ['the loading indicator fails to hide', { hideLoading: broken }, 0],
+    ['the printer throws on a success', { printer: broken }, 0],
+    ['the printer throws on an undecodable reply', { printer: broken }, -3],
+    ['the printer throws on a failure', { printer: broken }, 500],
+  ])('resolves with the result when %s', async (_name, faults, code) => {
+    const data = code === -3 ? '{"id":"one"}' : '{"id":1}';
+    fakeHost(new BaseBizResponseEntity({ code: code === -3 ? 0 : code, data, message: 'm' }));
+    NetCore.registerNetRespInterceptor({
+      showLoading: 'showLoading' in faults ? faults.showLoading : () => {},
+      hideLoading: 'hideLoading' in faults ? faults.hideLoading : () => {},
+      intercept: () => {},
+    });
+    if ('printer' in faults) NetPrint.setPrinter(faults.printer);
+    const extra = new RequestExtra({ showLoading: true, printReply: true });
+    const result = await NetCore.requestZVPHP(new BaseBizRequestEntity({ url: '/x', extra }), decodeJob);
+    if (code === 0) expect(result.suc?.data).toEqual({ id: 1 });
+    else expect(result.fail?.code).toBe(code);
+  });
 });
 
 describe('NetCore exchange print', () => {

@@ -49,7 +49,7 @@ class NetCoreInstance {
     const extra = (request.extra ??= new RequestExtra());
     const interceptor = this.interceptor;
     const loading = extra.showLoading === true && interceptor !== undefined;
-    if (loading) interceptor.showLoading();
+    if (loading) this.aside('loading indicator', () => interceptor.showLoading());
 
     let reply: BaseBizResponseEntity;
     try {
@@ -66,7 +66,7 @@ class NetCoreInstance {
       // the bridge failed to carry the request: a network failure like any other
       reply = new BaseBizResponseEntity({ code: NETWORK_FAILURE_CODE, message: errorText(e) });
     } finally {
-      if (loading) interceptor.hideLoading();
+      if (loading) this.aside('loading indicator', () => interceptor.hideLoading());
     }
 
     const result = transferReply(reply, decoder);
@@ -76,11 +76,16 @@ class NetCoreInstance {
   }
 
   intercept(fail: RespFail, focusErrCode: number[] | undefined): void {
-    if (!this.interceptor) return;
+    const interceptor = this.interceptor;
+    if (interceptor) this.aside('failure handler', () => interceptor.intercept(fail, focusErrCode));
+  }
+
+  /** What the app's handler does around a request never turns the request into a rejection. */
+  private aside(what: string, task: () => void): void {
     try {
-      this.interceptor.intercept(fail, focusErrCode);
+      task();
     } catch (e) {
-      NetPrint.print(`failure handler error: ${errorText(e)}`);
+      NetPrint.print(`${what} error: ${errorText(e)}`);
     }
   }
 }
@@ -143,8 +148,12 @@ export class NetCore {
     return core().headerSupplier;
   }
 
-  static requestZVPHP<T>(request: BaseBizRequestEntity, decoder: JsonDecoder<T>): Promise<RespResult<T>> {
-    return core().request(withDomain(request, NET_DOMAIN.ZV_PHP), decoder);
+  static requestZVPHP<T>(
+    request: BaseBizRequestEntity,
+    decoder: JsonDecoder<T>,
+    options?: RequestOptions,
+  ): Promise<RespResult<T>> {
+    return core().request(withDomain(request, NET_DOMAIN.ZV_PHP), decoder, options);
   }
 
   static requestZVJAVA<T>(

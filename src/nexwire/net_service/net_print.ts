@@ -34,6 +34,41 @@ function jsonText(value: unknown): string {
 
 let printer: NetPrinter = consolePrinter;
 
+/** A debug print never fails the request it describes. */
+function printing(task: () => void): void {
+  try {
+    task();
+  } catch {
+    // a printer that throws, or parameters that do not serialise: the print is lost, not the reply
+  }
+}
+
+function printExchange(request: BaseBizRequestEntity, reply: BaseBizResponseEntity): void {
+  const extra = request.extra;
+  printer('\n==============网络回复结果展示开始==============');
+  printer(`url: ${request.url}\n`);
+  printer(`method: ${httpMethodText(request.method)}\n`);
+  printer(`content: ${jsonText(masked(request.params, MASKED_PARAMS) ?? null)}\n`);
+  printer(
+    jsonText({
+      domain: netDomainText(extra?.domain),
+      header: masked(extra?.header, MASKED_HEADERS) ?? null,
+      focusErrCode: extra?.focusErrCode ?? null,
+      showLoading: extra?.showLoading ?? null,
+    }),
+  );
+  printer(`${'-'.repeat(69)}\n`);
+  printer(
+    jsonText({
+      code: reply.code ?? null,
+      data: reply.data ?? null,
+      message: reply.message ?? null,
+      askId: reply.askId ?? null,
+    }),
+  );
+  printer('==============网络回复结果展示结束==============\n\n');
+}
+
 export const NetPrint = {
   /** The app routes the print to its own logger. */
   setPrinter(p: NetPrinter): void {
@@ -41,32 +76,10 @@ export const NetPrint = {
   },
 
   print(line: string): void {
-    printer(line);
+    printing(() => printer(line));
   },
 
   printResponse(request: BaseBizRequestEntity, reply: BaseBizResponseEntity): void {
-    const extra = request.extra;
-    printer('\n==============网络回复结果展示开始==============');
-    printer(`url: ${request.url}\n`);
-    printer(`method: ${httpMethodText(request.method)}\n`);
-    printer(`content: ${jsonText(masked(request.params, MASKED_PARAMS) ?? null)}\n`);
-    printer(
-      jsonText({
-        domain: netDomainText(extra?.domain),
-        header: masked(extra?.header, MASKED_HEADERS) ?? null,
-        focusErrCode: extra?.focusErrCode ?? null,
-        showLoading: extra?.showLoading ?? null,
-      }),
-    );
-    printer(`${'-'.repeat(69)}\n`);
-    printer(
-      jsonText({
-        code: reply.code ?? null,
-        data: reply.data ?? null,
-        message: reply.message ?? null,
-        askId: reply.askId ?? null,
-      }),
-    );
-    printer('==============网络回复结果展示结束==============\n\n');
+    printing(() => printExchange(request, reply));
   },
 };

@@ -1,7 +1,7 @@
 /* The Android back key: pops the stack; at the root it sends the app to the background. */
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 
 /** `onBack` answers whether it used the key; when it did not, the app is minimised. Returns the way to stop. */
 export function listenHardwareBack(onBack: () => boolean): () => void {

@@ -3,7 +3,7 @@
  * page waits for the route's loaded bindings, so its controllers are registered when it is created.
  */
 import { defineAsyncComponent, type Component } from 'vue';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import PageLoadFailed from './PageLoadFailed.vue';
 import type { Binding, RouteDefinition } from './route_types';
 

@@ -3,7 +3,7 @@
  * route that was being entered (or was on top) when it was made and is disposed when that route
  * leaves the stack; a registration made outside any route lives until it is deleted.
  */
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 
 /** Hooks a controller may have; the registry calls those present. */
 export interface ControllerLifecycle {

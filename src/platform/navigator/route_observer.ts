@@ -2,7 +2,7 @@
  * Tells subscribed pages when they are covered or shown again: a subscriber names its own route
  * and hears of pushes above it and of the pop that uncovers it.
  */
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import type { NavigatorObserver, RouteSnapshot } from './route_types';
 
 export interface RouteAware {

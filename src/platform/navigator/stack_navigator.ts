@@ -4,7 +4,7 @@
  * result it hands back. Stack changes are synchronous: right after `push` the new route is on top.
  */
 import { markRaw, shallowReactive } from 'vue';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { bindingsLoaded, loadBindingsOf, pageComponentOf } from './page_component';
 import { PageRoute } from './page_route';
 import { registry as appRegistry, type Registry } from './registry';

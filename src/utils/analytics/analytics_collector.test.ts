@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { AnalyticsCollector, type BatchSender, type CollectedEvent } from './analytics_collector';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 /* Posts recorded events to the collector in batches: when a batch is full or a moment after its first event. */
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 
 export interface CollectedEvent {
   service: string;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import type { AnalyticsCollector, CollectedEvent } from './analytics_collector';
 import { AnalyticsLayer } from './analytics_layer';
 

@@ -3,7 +3,7 @@
  * its events go to the debug log and, when a collector is set, to the collector. Nothing is
  * recorded for a service that has not been started.
  */
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { AnalyticsCollector } from './analytics_collector';
 import { AnalyticsSettings } from './analytics_settings';
 

@@ -1,5 +1,5 @@
 /* The Umeng service is only started; its outcome goes to the debug log. */
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { analytics } from './analytics_layer';
 import { AnalyticsSettings } from './analytics_settings';
 

@@ -16,7 +16,7 @@ async function startApp() {
   const { AppInitUtil } = await import('./app_init_util');
   const { analytics } = await import('@/utils/analytics/analytics_layer');
   const { PlatformDevice } = await import('@/platform/device');
-  const { log } = await import('@/utils/logger');
+  const { log } = await import('@/utils/pure/logger');
   const nexwire = await import('@/nexwire');
   const { UserUtil } = await import('@/utils/store_util/user_util');
   const { UserInfoEntity } = await import('@/data/common/user_info_entity');

@@ -5,7 +5,7 @@
 import { NetCore } from '@/nexwire';
 import { UmengUtil } from '@/utils/analytics/umeng_util';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { NetStarter } from '@/utils/net_util/net_starter';
 import { PrefKeys } from '@/utils/store_util/pref_keys';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';

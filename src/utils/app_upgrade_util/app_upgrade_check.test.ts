@@ -2,8 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { fakeBridge, type CannedReply } from '../../../tests/fakes/fake_bridge';
 import { runUpgradeCheck, type UpgradeCheckHost } from './app_upgrade_check';
-import { AppUpgradeRep } from './app_upgrade_rep';
-import { ENABLE_VERSION_PATH } from './app_upgrade_rds';
+import { AppUpgradeRep } from '@/data/common/app_upgrade_rep';
+import { ENABLE_VERSION_PATH } from '@/data/common/app_upgrade_rds';
 import { APP_UPGRADE_KEY, UpgradeRecord } from './latest_upgrade_version';
 
 const EARLIER =

@@ -2,9 +2,9 @@
  * The upgrade check of each main-screen start: the first Android entry of the enabled versions
  * whose build number is above the running one is kept and offered.
  */
-import { log } from '@/utils/logger';
-import type { AppUpgradeGetEnableVersion } from './app_upgrade_model';
-import type { AppUpgradeRep } from './app_upgrade_rep';
+import { log } from '@/utils/pure/logger';
+import type { AppUpgradeGetEnableVersion } from '@/data/common/app_upgrade_model';
+import type { AppUpgradeRep } from '@/data/common/app_upgrade_rep';
 import { UpgradeRecord } from './latest_upgrade_version';
 
 export const ANDROID_RUNTIME = 'ANDROID';

@@ -7,7 +7,7 @@ import { errorText } from '@/nexwire';
 import type { AppUpgradeActions } from '@/utils/ui_util/dialog_util';
 import { PlatformDownloads, downloadFileName } from '@/platform/downloads';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { UpgradeRecord } from './latest_upgrade_version';
 import { matchesSha256 } from './package_digest';
 import { PackageInstaller } from './package_installer';

@@ -4,8 +4,8 @@
  */
 import { isJsonObject } from '@/nexwire/json_fields';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
-import { log } from '@/utils/logger';
-import { AppUpgradeGetEnableVersion } from './app_upgrade_model';
+import { log } from '@/utils/pure/logger';
+import { AppUpgradeGetEnableVersion } from '@/data/common/app_upgrade_model';
 
 export const APP_UPGRADE_KEY = 'key_app_upgrade';
 

@@ -4,7 +4,7 @@
  * wait for. Calls made before it has loaded run, in order, once it has.
  */
 import type { NetRespInterceptor, RespFail } from '@/nexwire';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 
 export class DeferredInterceptor implements NetRespInterceptor {
   private real: NetRespInterceptor | undefined;

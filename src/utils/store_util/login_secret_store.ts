@@ -4,7 +4,7 @@
  */
 import { isJsonObject, type JsonObject } from '@/nexwire/json_fields';
 import { SecureStore } from '@/platform/secure_store';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 
 const SECRETS_KEY = 'key_user_secrets';
 

@@ -3,7 +3,7 @@
  * synchronous; writes update memory at once and go to the platform in call order.
  */
 import { PlatformPreferences } from '@/platform/preferences';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 
 let values: Map<string, string> | undefined;
 let opening: Promise<void> | undefined;

@@ -164,6 +164,22 @@ describe('UserUtil login record', () => {
     expect(() => UserUtil.isLogin()).not.toThrow();
     expect(UserUtil.isLogin()).toBe(false);
   });
+
+  it.each([
+    ['not JSON', 'auth=1'],
+    ['not an object', '[1]'],
+    ['a mistyped key', JSON.stringify({ user_id: 'one', auth: 'a' })],
+  ])('a record that is %s once the app runs counts as a visitor for every reader', async (_n, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { UserUtil, UserInfoEntity, SharedPreferencesHelper } = await start();
+    void UserUtil.setUserInfo(UserInfoEntity.fromJson(loginJson(31)));
+    UserUtil.setIsSaveSmallCard(true);
+    void SharedPreferencesHelper.setString('key_user_info', text);
+    expect(UserUtil.getUserInfo()).toBeUndefined();
+    expect(UserUtil.isLogin()).toBe(false);
+    expect(UserUtil.isSaveSmallCard()).toBe(false);
+    expect(warn).toHaveBeenCalled();
+  });
 });
 
 describe('UserUtil small-card flag', () => {

@@ -6,7 +6,7 @@
 import { UserInfoEntity } from '@/data/common/user_info_entity';
 import { asJsonObject } from '@/nexwire/json_fields';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { LoginSecretStore, hasSecrets, mergeSecrets, splitSecrets } from './login_secret_store';
 import { PrefKeys } from './pref_keys';
 import { SharedPreferencesHelper } from './shared_preferences_helper';
@@ -47,12 +47,20 @@ export class UserUtil {
     }
   }
 
-  /** The stored record, decoded now; none without one. Throws when the stored text does not decode. */
+  /**
+   * The stored record, decoded now; none without one. A stored record that does not decode counts
+   * as none: its user is a visitor, for every reader alike.
+   */
   static getUserInfo(): UserInfoEntity | undefined {
     const text = SharedPreferencesHelper.getString(PrefKeys.userInfo);
     if (text === undefined) return undefined;
-    const json = asJsonObject(JSON.parse(text), PrefKeys.userInfo);
-    return UserInfoEntity.fromJson(mergeSecrets(json, LoginSecretStore.get()));
+    try {
+      const json = asJsonObject(JSON.parse(text), PrefKeys.userInfo);
+      return UserInfoEntity.fromJson(mergeSecrets(json, LoginSecretStore.get()));
+    } catch (e) {
+      log.warn('stored login record unreadable, counted as a visitor', e instanceof Error ? e.name : '');
+      return undefined;
+    }
   }
 
   static isLogin(): boolean {

@@ -3,7 +3,7 @@
  * its callback once the closing has completed, so the callback may open the next dialog at once.
  */
 import { defineAsyncComponent, h } from 'vue';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { openOverlay, type OverlayHandle, type OverlayOptions } from '@/components/dialogs/open_overlay';
 import { OverlayStack } from '@/components/dialogs/overlay_stack';
 import { safeAreaInsetBottom } from '@/components/dialogs/safe_area';

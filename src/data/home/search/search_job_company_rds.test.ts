@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NET_DOMAIN, NetCore } from '@/nexwire';
+import { NET_DOMAIN, NETWORK_FAILURE_CODE } from '@/nexwire';
 import { fakeBridge } from '../../../../tests/fakes/fake_bridge';
 import { POPULAR_SEARCH_TERMS_PATH, SearchJobCompanyRds } from './search_job_company_rds';
 
@@ -25,9 +25,9 @@ describe('SearchJobCompanyRds.getSearchKeywords', () => {
     expect((await new SearchJobCompanyRds().getSearchKeywords()).fail?.code).toBe(-3);
   });
 
-  it('turns a thrown error into a silent failure carrying its text', async () => {
-    vi.spyOn(NetCore, 'requestZVJAVA').mockRejectedValue(new Error('bridge gone'));
+  it('turns a broken bridge into a failure carrying its text', async () => {
+    fakeBridge({ [POPULAR_SEARCH_TERMS_PATH]: new Error('bridge gone') });
     const result = await new SearchJobCompanyRds().getSearchKeywords();
-    expect(result.fail).toMatchObject({ code: undefined, msg: 'bridge gone' });
+    expect(result.fail).toMatchObject({ code: NETWORK_FAILURE_CODE, msg: 'bridge gone' });
   });
 });

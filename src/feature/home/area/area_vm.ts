@@ -6,10 +6,9 @@
 import { markRaw } from 'vue';
 import { AreaEntity } from '@/data/common/area_entity';
 import { asJsonObject } from '@/nexwire/json_fields';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { ColumnScroller } from '@/feature/home/picker_kit/column_scroller';
-import { idsOf, maxOf, toggleChoice } from '@/feature/home/picker_kit/toggle_choice';
+import { ColumnScroller, idsOf, maxOf, toggleChoice } from '@/kits/pickers';
 import { AreaUS } from './area_us';
 
 export const AREA_ROW_HEIGHT = 48;

@@ -2,7 +2,7 @@
  * A first guess of the description card's height, used until the rendered card has been measured
  * (and where it cannot be, as in a page that is not laid out).
  */
-import { measureTextWidth, type TextMeasurer } from '@/feature/home/components/job_card/text_measure';
+import { measureTextWidth, type TextMeasurer } from '@/kits/job_card';
 import type { HomeDetailModel } from './home_detail_model';
 
 /** Taller than this, the description card folds under "查看更多". */

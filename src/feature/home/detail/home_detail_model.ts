@@ -1,6 +1,6 @@
 /* What the job detail page shows: every text prepared once, from the reply, when it arrives. */
 import type { ZvJobV1JobJobDetailNetModel } from '@/data/home/zv_job_v1_job_job_detail_net_model';
-import { salaryText } from '@/feature/home/components/job_card/job_texts';
+import { salaryText } from '@/kits/job_card';
 import { companyInfoText, deliverTimeText, detailTags, type HomeTagEntity } from './home_detail_texts';
 
 export class HomeDetailModel {

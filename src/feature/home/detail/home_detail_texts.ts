@@ -3,7 +3,7 @@
  * text is the one every job list shows.
  */
 import dayjs from 'dayjs';
-import { COMPANY_SIZE_TEXTS } from '@/feature/home/components/job_card/job_texts';
+import { COMPANY_SIZE_TEXTS } from '@/kits/job_card';
 import type { ZvJobV1JobJobDetailNetModel } from '@/data/home/zv_job_v1_job_job_detail_net_model';
 
 export const DETAIL_ICONS = {

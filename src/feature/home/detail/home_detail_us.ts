@@ -12,7 +12,7 @@ import { ResumeZpSubmitParam } from '@/data/resume/resume_zp_submit_param';
 import { appNavigator, type ControllerLifecycle, type StackNavigator } from '@/platform/navigator';
 import { RouterHandler } from '@/routes/route_handler';
 import { RouteNames } from '@/routes/route_names';
-import { ExpUtil } from '@/utils/exp_util';
+import { ExpUtil } from '@/utils/pure/exp_util';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { MAX_COLUMN_WIDTH } from '@/utils/ui_util/screen_units';

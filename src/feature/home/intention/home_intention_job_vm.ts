@@ -8,11 +8,10 @@ import { markRaw } from 'vue';
 import { JobEntity } from '@/data/common/job_entity';
 import { OccupationPrefKeys } from '@/data/home/occupation/occupation_pref_keys';
 import { asJsonObject } from '@/nexwire/json_fields';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { ColumnScroller } from '@/feature/home/picker_kit/column_scroller';
-import { idsOf, maxOf } from '@/feature/home/picker_kit/toggle_choice';
+import { ColumnScroller, idsOf, maxOf } from '@/kits/pickers';
 import { FilterJobEntity } from './filter_job_entity';
 import { HomeIntentionJobUS } from './home_intention_job_us';
 

@@ -5,10 +5,9 @@
 import { markRaw } from 'vue';
 import type { MajorEntity } from '@/data/common/major_entity';
 import { MajorOriginalEntity } from '@/data/common/major_original_entity';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { ColumnScroller } from '@/feature/home/picker_kit/column_scroller';
-import { idsOf, maxOf, toggleChoice } from '@/feature/home/picker_kit/toggle_choice';
+import { ColumnScroller, idsOf, maxOf, toggleChoice } from '@/kits/pickers';
 import { MajorUS, type MajorsByLevel } from './major_us';
 
 export const MAJOR_ROW_HEIGHT = 48;

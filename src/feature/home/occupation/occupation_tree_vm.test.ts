@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OccupationPrefKeys } from '@/data/home/occupation/occupation_pref_keys';
 import { DEFAULT_ZONE_PATH, OCCUPATION_TREE_PATH } from '@/data/home/occupation/occupation_tree_rds';
-import { ENABLE_VERSION_PATH } from '@/utils/app_upgrade_util/app_upgrade_rds';
+import { ENABLE_VERSION_PATH } from '@/data/common/app_upgrade_rds';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { fakeBridge, type CannedReply } from '../../../../tests/fakes/fake_bridge';
 import { OccupationTreeVM } from './occupation_tree_vm';

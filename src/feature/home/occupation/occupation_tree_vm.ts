@@ -7,8 +7,8 @@ import { OccupationPrefKeys } from '@/data/home/occupation/occupation_pref_keys'
 import { OccupationTreeRep } from '@/data/home/occupation/occupation_tree_rep';
 import type { ControllerLifecycle } from '@/platform/navigator';
 import { runUpgradeCheck, type UpgradeCheckHost } from '@/utils/app_upgrade_util/app_upgrade_check';
-import { AppUpgradeRep } from '@/utils/app_upgrade_util/app_upgrade_rep';
-import { log } from '@/utils/logger';
+import { AppUpgradeRep } from '@/data/common/app_upgrade_rep';
+import { log } from '@/utils/pure/logger';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { mainScreenUpgradeHost } from './upgrade_check_host';
 

@@ -3,7 +3,7 @@
  * Keywords are kept exactly as typed: "Java", "java" and " java" are three entries.
  */
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 
 export const SEARCH_HISTORY_KEY = 'key_search_history';
 export const SEARCH_HISTORY_MAX = 10;

@@ -1,8 +1,8 @@
 /* Observable state of the job search page. */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { AreaEntity } from '@/data/common/area_entity';
-import type { HomeListEntity } from '@/feature/home/components/job_card/home_list_entity';
-import type { HomeDegreeCampusEntity } from '@/feature/home/filter/selection_entities';
+import type { HomeListEntity } from '@/kits/job_card';
+import type { HomeDegreeCampusEntity } from '@/kits/filter_sheet';
 
 export class SearchJobCompanyUS {
   /** Newest first, at most 10. */

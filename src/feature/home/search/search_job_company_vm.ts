@@ -11,11 +11,10 @@ import type {
   ZvJobV1JobPageQueryModel,
   ZvJobV1JobPageQueryNetModel,
 } from '@/data/home/zv_job_v1_job_page_query_net_model';
-import { toHomeListEntity, type HomeListEntity } from '@/feature/home/components/job_card/home_list_entity';
-import type { FilterSelectionMap } from '@/feature/home/filter/filter_info_us';
-import { JobFilterSelection } from '@/feature/home/filter/job_filter_selection';
+import { toHomeListEntity, type HomeListEntity } from '@/kits/job_card';
+import { JobFilterSelection, type FilterSelectionMap } from '@/kits/filter_sheet';
 import { VolcanoUtil } from '@/utils/analytics';
-import { RefreshController, type PageOutcome } from '@/utils/paging/refresh_controller';
+import { RefreshController, type PageOutcome } from '@/utils/pure/paging/refresh_controller';
 import {
   SEARCH_HISTORY_KEY,
   parseSearchHistory,

@@ -4,7 +4,7 @@
  */
 import { HomeNetParam, JOB_TYPE_CAMPUS } from '@/data/home/home_net_param';
 import { HomeRDS } from '@/data/home/home_rds';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 
 /** The body of a visitor's first query: campus jobs, every intention, the hot ones. */

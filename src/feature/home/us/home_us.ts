@@ -19,18 +19,17 @@ import type {
   ZvJobV1JobPageQueryNetModel,
 } from '@/data/home/zv_job_v1_job_page_query_net_model';
 import { UserCenterRep } from '@/data/mine/user_center_rep';
-import { CustomBottomSheetEntity } from '@/feature/home/components/custom_bottom_sheet/custom_bottom_sheet_entity';
-import { toHomeListEntity, type HomeListEntity } from '@/feature/home/components/job_card/home_list_entity';
-import type { FilterSelectionMap } from '@/feature/home/filter/filter_info_us';
-import { JobFilterSelection } from '@/feature/home/filter/job_filter_selection';
+import { CustomBottomSheetEntity } from '@/kits/bottom_sheet';
+import { toHomeListEntity, type HomeListEntity } from '@/kits/job_card';
+import { JobFilterSelection, type FilterSelectionMap } from '@/kits/filter_sheet';
 import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
 import { appNavigator, registry, registryKey, type ControllerLifecycle } from '@/platform/navigator';
 import { openLinkTarget, openWebLink, resolveAppLink } from '@/routes/link_allow_list';
 import { RouterHandler } from '@/routes/route_handler';
 import { RouteNames } from '@/routes/route_names';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
-import { log } from '@/utils/logger';
-import { RefreshController, type PageOutcome } from '@/utils/paging/refresh_controller';
+import { log } from '@/utils/pure/logger';
+import { RefreshController, type PageOutcome } from '@/utils/pure/paging/refresh_controller';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { toHomeKongEntity, type HomeKongEntity } from './home_kong_entity';
@@ -63,14 +62,10 @@ export const HomeEvents = {
 /** The owner of intentions fetched while nobody is logged in. */
 const VISITOR = '';
 
-/** The logged-in user's id as text, or VISITOR; an unreadable stored login counts as none. */
+/** The logged-in user's id as text, or VISITOR. */
 function currentUserKey(): string {
-  try {
-    const info = UserUtil.getUserInfo();
-    return info?.auth ? String(info.userId ?? '') || 'user' : VISITOR;
-  } catch {
-    return VISITOR;
-  }
+  const info = UserUtil.getUserInfo();
+  return info?.auth ? String(info.userId ?? '') || 'user' : VISITOR;
 }
 
 export interface HomeUSDeps {
@@ -423,7 +418,7 @@ export class HomeUS implements ControllerLifecycle {
 
   async onAreaClick(): Promise<void> {
     // the picker's code comes with its page, not with the feed
-    const { openAreaPicker } = await import('@/feature/home/area/open_area_picker');
+    const { openAreaPicker } = await import('@/kits/pickers');
     const result = await openAreaPicker(this.selectedAreas.value, MAX_AREAS);
     if (result && !this.closed) void this.updateAreasList(result);
   }

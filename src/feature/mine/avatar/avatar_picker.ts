@@ -10,7 +10,7 @@ import {
   PlatformSettings,
   type PlatformPermission,
 } from '@/platform/pickers';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 import { DialogUtil } from '@/utils/ui_util/dialog_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { cropSquare } from './image_cropper';

@@ -1,6 +1,6 @@
 /* One screenshot of the feedback form to object storage; its relative address, or none. */
 import { NetCore, UploadInputParam, UploadReqParam, UploadType } from '@/nexwire';
-import { log } from '@/utils/logger';
+import { log } from '@/utils/pure/logger';
 
 /** The business entry every image upload of the app goes to. */
 export const IMAGE_UPLOAD_ENTRY_ID = 10002;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayStack } from '@/components/dialogs/overlay_stack';
 import { showRevokeAccountDialog } from './revoke_account_dialog';
-import { UserLogOutInfoVM } from './vm/user_log_out_info_vm';
+import { UserLogOutInfoVM } from './user_log_out_info_vm';
 
 function buttons(): Record<string, HTMLElement> {
   const out: Record<string, HTMLElement> = {};

@@ -6,7 +6,7 @@
 import { h } from 'vue';
 import { openOverlay } from '@/components/dialogs/open_overlay';
 import RevokeAccountDialog from './RevokeAccountDialog.vue';
-import { UserLogOutInfoVM } from './vm/user_log_out_info_vm';
+import { UserLogOutInfoVM } from './user_log_out_info_vm';
 
 /** Returns at once; `userId` goes to the withdrawal exactly as the refused login reported it. */
 export function showRevokeAccountDialog(userId: string, code: string, phone: string): void {
