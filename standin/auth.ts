@@ -7,6 +7,7 @@ import { loginExpired } from './envelope';
 import { readParams } from './params';
 import type { Session } from './sessions';
 import type { StandinEnv } from './standin_env';
+import type { StandinUser } from './users';
 
 async function sessionOf(c: Context<StandinEnv>): Promise<Session | undefined> {
   const { sessions } = c.get('state');
@@ -24,6 +25,12 @@ async function sessionOf(c: Context<StandinEnv>): Promise<Session | undefined> {
     case 'kr':
       return sessions.findJava(c.req.header('token'));
   }
+}
+
+/** The user of the request's login, or none for a visitor (no login, or one that has expired). */
+export async function optionalUser(c: Context<StandinEnv>): Promise<StandinUser | undefined> {
+  const session = await sessionOf(c);
+  return session ? c.get('state').users.get(session.userId) : undefined;
 }
 
 /** Answers HTTP 401 unless the request carries a live login; sets c.var.session and c.var.user. */

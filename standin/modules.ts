@@ -3,6 +3,7 @@ import { assetsModule } from './assets';
 import { adModule } from './routes/ad';
 import { collectModule } from './routes/collect';
 import { commonModule } from './routes/common';
+import { enterpriseModule } from './routes/enterprise';
 import { homeModule } from './routes/home';
 import { jobsModule } from './routes/jobs';
 import { loginModule } from './routes/login';
@@ -26,4 +27,5 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   startupModule,
   uploadModule,
   collectModule,
+  enterpriseModule,
 ];

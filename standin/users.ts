@@ -65,6 +65,8 @@ export interface StandinUser {
   counts: { deliver: number; collect: number; browse: number; subscribe: number };
   redDots: { deliver: boolean; invitation: boolean };
   firstResume?: { id: number; completion: number; personalQualityNew: string };
+  /** Relative address of the avatar this student uploaded; the drawn one while absent. */
+  avatarKey?: string;
 }
 
 const FIRST_NEW_USER_ID = 20001;
