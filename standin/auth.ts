@@ -27,6 +27,12 @@ async function sessionOf(c: Context<StandinEnv>): Promise<Session | undefined> {
   }
 }
 
+/** The user of the request's login, or none for a visitor (no login, or one that has expired). */
+export async function signedInUser(c: Context<StandinEnv>): Promise<StandinUser | undefined> {
+  const session = await sessionOf(c);
+  return session ? c.get('state').users.get(session.userId) : undefined;
+}
+
 /** Answers HTTP 401 unless the request carries a live login; sets c.var.session and c.var.user. */
 export const requireLogin: MiddlewareHandler<StandinEnv> = async (c, next) => {
   const session = await sessionOf(c);
@@ -36,9 +42,3 @@ export const requireLogin: MiddlewareHandler<StandinEnv> = async (c, next) => {
   c.set('user', user);
   await next();
 };
-
-/** The signed-in user of a route open to visitors too; undefined for a visitor or a lapsed login. */
-export async function signedInUser(c: Context<StandinEnv>): Promise<StandinUser | undefined> {
-  const session = await sessionOf(c);
-  return session && c.get('state').users.get(session.userId);
-}

@@ -4,6 +4,7 @@ import { adModule } from './routes/ad';
 import { campusModule } from './routes/campus';
 import { collectModule } from './routes/collect';
 import { commonModule } from './routes/common';
+import { enterpriseModule } from './routes/enterprise';
 import { homeModule } from './routes/home';
 import { jobsModule } from './routes/jobs';
 import { liveModule } from './routes/live';
@@ -45,4 +46,5 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   resumeSubmitModule,
   resumeRecordsModule,
   studentInfoModule,
+  enterpriseModule,
 ];

@@ -64,6 +64,8 @@ export interface StandinUser {
   /** Counters shown in the user centre; feature modules keep them in step with their data. */
   counts: { deliver: number; collect: number; browse: number; subscribe: number };
   redDots: { deliver: boolean; invitation: boolean };
+  /** Relative address of the avatar this student uploaded; the drawn one while absent. */
+  avatarKey?: string;
 }
 
 const FIRST_NEW_USER_ID = 20001;

@@ -432,24 +432,39 @@ describe('exams', () => {
     expect(new Set(all.map((r) => r.examType))).toEqual(new Set(types));
   });
 
+  // the busiest type and two of its cities, whatever the seed gives them
+  function typeWithTwoCities(all: Row[]): Record<string, string[]> {
+    const byType = new Map<string, Set<string>>();
+    for (const r of all)
+      byType.set(String(r.examType), (byType.get(String(r.examType)) ?? new Set()).add(String(r.city)));
+    const [type, cities] = [...byType].sort((a, b) => b[1].size - a[1].size)[0];
+    return { examType: [type], city: [...cities].slice(0, 2) };
+  }
+
   it.each([
-    ['one type', { examType: ['教师'] }, (r: Row) => r.examType === '教师'],
-    ['two types', { examType: ['教师', '银行'] }, (r: Row) => ['教师', '银行'].includes(String(r.examType))],
-    ['a city name', { city: ['北京'] }, (r: Row) => r.city === '北京'],
+    ['one type', () => ({ examType: ['教师'] }), (r: Row) => r.examType === '教师'],
+    [
+      'two types',
+      () => ({ examType: ['教师', '银行'] }),
+      (r: Row) => ['教师', '银行'].includes(String(r.examType)),
+    ],
+    ['a city name', () => ({ city: ['北京'] }), (r: Row) => r.city === '北京'],
     [
       'a type and two cities',
-      { examType: ['公务员'], city: ['北京', '上海'] },
-      (r: Row) => r.examType === '公务员' && ['北京', '上海'].includes(String(r.city)),
+      typeWithTwoCities,
+      (r: Row, f: Record<string, string[]>) =>
+        f.examType.includes(String(r.examType)) && f.city.includes(String(r.city)),
     ],
-  ])('filters by %s', async (_what, filter, fits) => {
+  ] as const)('filters by %s', async (_what, filterOf, fits) => {
     const { page } = setup();
     const all = [
       ...(await page(P.exams, { currentPage: 1, pageSize: '50' })).data,
       ...(await page(P.exams, { currentPage: 2, pageSize: '50' })).data,
     ];
+    const filter: Record<string, string[]> = filterOf(all);
     const rows = (await page(P.exams, { currentPage: 1, pageSize: '50', ...filter })).data;
     expect(rows.length).toBeGreaterThan(0);
-    expect(rows.map((r) => r.id)).toEqual(all.filter(fits).map((r) => r.id));
+    expect(rows.map((r) => r.id)).toEqual(all.filter((r) => fits(r, filter)).map((r) => r.id));
   });
 
   it('answers nothing for an unknown type or a city id instead of a name', async () => {
@@ -583,7 +598,10 @@ describe('deliveries', () => {
       (a) => !a.takenDown && 'days' in a.end && a.end.days >= 5 && a.positions.every((p) => !p.end),
     );
     const limited = openOnes.find((a) => a.deliverLimit === 2 && a.positions.length >= 3)!;
-    const multi = openOnes.flatMap((a) => a.positions).find((p) => p.cities.length >= 2)!;
+    const multi = openOnes
+      .filter((a) => a !== limited)
+      .flatMap((a) => a.positions)
+      .find((p) => p.cities.length >= 2)!;
     const ended = s.seed.announcements.find((a) => !a.takenDown && 'days' in a.end && a.end.days < 0)!;
     const closedEarly = s.seed.announcements.flatMap((a) => a.positions).find((p) => p.end)!;
     const takenDown = s.seed.announcements.find((a) => a.takenDown)!;

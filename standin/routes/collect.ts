@@ -8,9 +8,11 @@ import { originOf } from '../assets';
 import { requireLogin } from '../auth';
 import { fail, ok } from '../envelope';
 import { readParams } from '../params';
+import { WORKER_NUMBER_TEXTS } from '../seed/company_profiles';
 import type { SeedCompany, SeedJob } from '../seed/jobs';
 import type { StandinModule } from '../standin_env';
 import type { StandinState } from '../state';
+import { setCompanyCollectLookup } from '../stores/companies';
 import { formatDateTime, type StandinUser } from '../users';
 import { companyLogoUrl, jobCatalog, jobFields, setJobCollectLookup, type JobCatalog } from './jobs';
 
@@ -52,16 +54,6 @@ export type AnnouncementSource = (
 
 /** Announcement ids of the built-in source: this plus the company id. */
 export const ANNOUNCEMENT_ID_BASE = 700_000;
-
-const SIZE_TEXTS: Readonly<Record<number, string>> = {
-  1: '50人以下',
-  2: '50-150人',
-  3: '150-500人',
-  4: '500-1000人',
-  5: '1000-5000人',
-  6: '5000-10000人',
-  7: '10000人以上',
-};
 
 function brochureAnnouncements(state: StandinState, origin: string): ReadonlyMap<number, AnnouncementRow> {
   const catalog = jobCatalog(state);
@@ -213,10 +205,10 @@ function companyRow(company: SeedCompany, origin: string, at: number) {
     companyLogo: companyLogoUrl(origin, company),
     tradeSubtype: company.industry,
     newTradeSubtype: company.industry,
-    workerNumber: SIZE_TEXTS[company.workerNumber] ?? '',
+    workerNumber: WORKER_NUMBER_TEXTS[company.workerNumber] ?? '',
     talentDevelopment: [],
     companyCity: company.cities[0]?.name ?? '',
-    financingScale: (company.id % 8) + 1,
+    financingScale: company.financingScale,
   };
 }
 
@@ -261,6 +253,7 @@ export const collectModule: StandinModule = {
   name: 'collect',
   mount({ java }) {
     setJobCollectLookup((state, userId, jobId) => isFavourite(state, userId, 'job', jobId));
+    setCompanyCollectLookup((state, userId, companyId) => isFavourite(state, userId, 'company', companyId));
 
     java.post('/zv/job/v1/collect/operate', requireLogin, async (c) => {
       const p = await readParams(c);

@@ -6,7 +6,7 @@ import { HomeNetParam } from '@/data/home/home_net_param';
 import { createStandin } from '../app';
 import { generateJobMarket, juniorOccupations, type SeedJob } from '../seed/jobs';
 import { OCCUPATIONS_BY_ID } from '../seed/jobs_occupations';
-import { SECTORS } from '../seed/jobs_catalog';
+import { COMPANY_KINDS } from '../seed/jobs_kinds';
 import { StandinClient, envelopeOf, identityOf } from '../standin_test_client';
 import { POPULAR_SEARCH_TERMS } from './search';
 import { JOB_CODES, jobCatalog } from './jobs';
@@ -60,8 +60,8 @@ describe('seeded job market', () => {
       expect(choosableAreaIds.has(job.workCity.id), job.workCity.name).toBe(true);
       expect(OCCUPATIONS_BY_ID.has(job.occupationId)).toBe(true);
     }
-    for (const sector of SECTORS)
-      for (const group of sector.groups)
+    for (const kind of COMPANY_KINDS)
+      for (const [group] of kind.groups)
         expect(juniorOccupations(group).length, `${group}`).toBeGreaterThan(0);
   });
 

@@ -4,7 +4,7 @@
  */
 import type { Context } from 'hono';
 import { assetUrl, originOf, picturePath } from '../assets';
-import { requireLogin } from '../auth';
+import { signedInUser, requireLogin } from '../auth';
 import { fail, ok } from '../envelope';
 import { BadParam, optionalInt, optionalIntList, optionalText, readParams, type Params } from '../params';
 import { generateJobMarket, type SeedCompany, type SeedJob, type SeedJobMarket } from '../seed/jobs';
@@ -161,6 +161,40 @@ export function jobDetail(
   };
 }
 
+/**
+ * Answers one page of jobs for the request's query, in the reply form of the job lists. `narrow`
+ * adjusts the query for a route, or names the parameter it refuses.
+ */
+export async function answerJobPage(
+  c: Context<StandinEnv>,
+  narrow: (query: JobQuery) => JobQuery | { refused: string } = (q) => q,
+): Promise<Response> {
+  let read: JobQuery;
+  try {
+    read = readJobQuery(await readParams(c));
+  } catch (e) {
+    if (e instanceof BadParam) return c.json(fail(JOB_CODES.badParam, `参数错误：${e.message}`));
+    throw e;
+  }
+  const query = narrow(read);
+  if ('refused' in query) return c.json(fail(JOB_CODES.badParam, `参数错误：${query.refused}`));
+  const catalog = jobCatalog(c.get('state'));
+  const page = queryJobs(catalog, catalog.companyById, query);
+  const origin = originOf(c);
+  return c.json(
+    ok({
+      data: page.rows.map((job) => jobRow(job, catalog.companyById.get(job.companyId), origin)),
+      paginator: {
+        currentPage: query.currentPage,
+        pageSize: query.pageSize,
+        totalRecord: page.totalRecord,
+        totalPage: page.totalPage,
+        orderSegment: null,
+      },
+    }),
+  );
+}
+
 // ---- intentions ----
 
 class Intentions {
@@ -204,39 +238,10 @@ function occupationIds(value: unknown): number[] | undefined {
   return ids;
 }
 
-function signedInUser(c: Context<StandinEnv>): StandinUser | undefined {
-  const state = c.get('state');
-  const session = state.sessions.findJava(c.req.header('quarloToken'));
-  return session ? state.users.get(session.userId) : undefined;
-}
-
 export const jobsModule: StandinModule = {
   name: 'jobs',
   mount({ java }) {
-    java.post('/zv/job/v1/job/pageQuery', async (c) => {
-      let query: JobQuery;
-      try {
-        query = readJobQuery(await readParams(c));
-      } catch (e) {
-        if (e instanceof BadParam) return c.json(fail(JOB_CODES.badParam, `参数错误：${e.message}`));
-        throw e;
-      }
-      const catalog = jobCatalog(c.get('state'));
-      const page = queryJobs(catalog, catalog.companyById, query);
-      const origin = originOf(c);
-      return c.json(
-        ok({
-          data: page.rows.map((job) => jobRow(job, catalog.companyById.get(job.companyId), origin)),
-          paginator: {
-            currentPage: query.currentPage,
-            pageSize: query.pageSize,
-            totalRecord: page.totalRecord,
-            totalPage: page.totalPage,
-            orderSegment: null,
-          },
-        }),
-      );
-    });
+    java.post('/zv/job/v1/job/pageQuery', (c) => answerJobPage(c));
 
     java.post('/zv/job/v1/job/jobDetail', async (c) => {
       const leafId = (await readParams(c)).text('leafId') ?? '';
@@ -244,7 +249,7 @@ export const jobsModule: StandinModule = {
       const job = jobCatalog(state).jobByLeafId.get(leafId);
       if (!job) return c.json(fail(JOB_CODES.noSuchJob, '职位不存在或已下线'));
       if (job.detailMissing) return c.json(ok(null));
-      const user = signedInUser(c);
+      const user = await signedInUser(c);
       const collect = user ? collectLookup(state, user.userId, job.id) : false;
       return c.json(
         ok(jobDetail(job, jobCatalog(state).companyById.get(job.companyId), originOf(c), collect)),

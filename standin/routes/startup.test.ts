@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import areaAsset from '@/assets/area.json';
 import { ZoneDefaultModel } from '@/data/home/occupation/zone_default_model';
 import { AppUpgradeGetEnableVersionModel } from '@/data/common/app_upgrade_model';
 import { chooseUpgradeVersion } from '@/utils/app_upgrade_util/app_upgrade_check';
@@ -17,11 +18,16 @@ function decodeVersions(data: unknown) {
 }
 
 describe('start-up data', () => {
-  it('gives a visitor a default zone with a province and a city', async () => {
+  it('gives a visitor a default zone whose ids the area picker knows', async () => {
     const client = new StandinClient(createStandin({ log: () => {} }).app);
     const zone = ZoneDefaultModel.fromJson(envelopeOf(await client.java('/zv/job/v1/zone/default')).data);
-    expect(zone).toMatchObject({ province: '北京', city: '北京', cityId: 110100 });
+    expect(zone).toMatchObject({ province: '北京', city: '北京' });
     expect(zone.hasPlace).toBe(true);
+    // a region chosen whole (北京) is one area of its own; any other city sits under its province
+    const province = areaAsset.find((p) => p.id === zone.provinceId)!;
+    const city =
+      province.subAreaList.length === 0 ? province : province.subAreaList.find((c) => c.id === zone.cityId);
+    expect([province.name, city?.id, city?.name]).toEqual(['北京', zone.cityId, '北京']);
   });
 
   it('offers a newer Android build whose package it serves with the announced digest', async () => {

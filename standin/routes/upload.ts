@@ -22,6 +22,8 @@ const RESUME_FILES_PREFIX = 'resume-files';
 
 interface Grant {
   key: string;
+  /** The student the grant was given to. */
+  userId: number;
   signature: string;
   callback: string;
   expiresAt: number;
@@ -31,6 +33,8 @@ interface Grant {
 export interface StoredObject {
   bytes: Uint8Array;
   storedAt: number;
+  /** The student whose grant the object was stored under. */
+  userId: number;
 }
 
 export interface ResumeFileUpload {
@@ -58,6 +62,17 @@ export class UploadStore {
 
 export function uploadsOf(state: StandinState): UploadStore {
   return state.feature('uploads', () => new UploadStore());
+}
+
+/** The public address of a stored object, by its relative address (the grant's "url"). */
+export function objectAccessUrl(origin: string, key: string): string {
+  return assetUrl(origin, `${OSS_PREFIX}/${key}`);
+}
+
+/** The object stored at a relative address, when this student uploaded it. */
+export function ownUpload(state: StandinState, userId: number, key: string): StoredObject | undefined {
+  const object = uploadsOf(state).objects.get(key);
+  return object?.userId === userId ? object : undefined;
 }
 
 function timeText(ms: number): string {
@@ -89,13 +104,14 @@ async function grantUpload(c: Context<StandinEnv>): Promise<Response> {
   const key = `client/${entryId}/${day}/${resourceId}${format.toLowerCase()}`;
   const grant: Grant = {
     key,
+    userId: c.get('user').userId,
     signature: randomBytes(18).toString('base64url'),
     callback: callbackDescriptor(origin, key),
     expiresAt: state.now() + GRANT_TTL_MS,
     used: false,
   };
   uploadsOf(state).grants.set(key, grant);
-  const objectUrl = assetUrl(origin, `${OSS_PREFIX}/${key}`);
+  const objectUrl = objectAccessUrl(origin, key);
   return c.json(
     ok({
       accessUrl: objectUrl,
@@ -144,7 +160,7 @@ async function putObject(c: Context<StandinEnv>): Promise<Response> {
   if (bytes.length === 0) return ossError(c, 400, 'EmptyBody', 'no bytes');
   if (bytes.length > MAX_OBJECT_BYTES) return ossError(c, 413, 'EntityTooLarge', 'object too large');
   grant.used = true;
-  uploadsOf(state).objects.set(key, { bytes, storedAt: state.now() });
+  uploadsOf(state).objects.set(key, { bytes, storedAt: state.now(), userId: grant.userId });
   return c.json({ Status: 'OK', key });
 }
 

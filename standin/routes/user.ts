@@ -1,14 +1,30 @@
-/* The signed-in user's record: the JAVA domain's user information and the PHP domain's account. */
+/*
+ * The signed-in user's record: the JAVA domain's user information and the PHP domain's account,
+ * and the avatar change, which takes only an image this student uploaded.
+ */
 import type { Context } from 'hono';
 import { assetUrl, avatarPath, originOf, picturePath } from '../assets';
 import { requireLogin } from '../auth';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { DEGREE_NAMES } from '../login_record';
 import type { StandinEnv, StandinModule } from '../standin_env';
 import type { FirstResume } from '../stores/resumes';
 import { resumesOf } from '../stores/resumes';
 import type { StandinUser } from '../users';
 import { monthDate } from './resume_json';
+import { readParams } from '../params';
+import { objectAccessUrl, ownUpload } from './upload';
+
+export const USER_CODES = {
+  badParam: 400,
+  /** The avatar names no upload of this student. */
+  noSuchUpload: 40010,
+} as const;
+
+/** The avatar's public address: the uploaded one, or the one the stand-in draws. */
+export function avatarUrl(user: StandinUser, origin: string): string {
+  return user.avatarKey ? objectAccessUrl(origin, user.avatarKey) : assetUrl(origin, avatarPath(user.userId));
+}
 
 /** "/zv/user/v1/user/info": the payload object is the user information itself. */
 export function javaUserInfo(
@@ -17,7 +33,7 @@ export function javaUserInfo(
   firstResume: FirstResume | null,
 ): Record<string, unknown> {
   const p = user.profile;
-  const avatar = assetUrl(origin, avatarPath(user.userId));
+  const avatar = avatarUrl(user, origin);
   return {
     userInfo: p
       ? {
@@ -125,7 +141,7 @@ export function phpMyInfo(
             is_deleted: 0,
           }
         : null,
-      faceLargeFullUrl: assetUrl(origin, avatarPath(user.userId)),
+      faceLargeFullUrl: avatarUrl(user, origin),
       pushCode: user.pushCode,
       tradeIntention: '',
       birth: p?.birth ?? '',
@@ -177,5 +193,14 @@ export const userModule: StandinModule = {
     php.get('/user/my-info', requireLogin, (c) =>
       c.json(ok(phpMyInfo(c.get('user'), originOf(c), firstResume(c)))),
     );
+    java.post('/zv/user/v1/user/updateAvatar', requireLogin, async (c) => {
+      const key = (await readParams(c)).text('avatar')?.trim() ?? '';
+      if (key === '') return c.json(fail(USER_CODES.badParam, '参数错误：avatar'));
+      const user = c.get('user');
+      if (!ownUpload(c.get('state'), user.userId, key))
+        return c.json(fail(USER_CODES.noSuchUpload, '头像图片不存在，请重新上传'));
+      user.avatarKey = key;
+      return c.json(ok(null, '头像修改成功'));
+    });
   },
 };

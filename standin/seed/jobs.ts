@@ -1,6 +1,9 @@
 /*
  * The demo job market: a few hundred companies and their jobs, generated from one seed so every
- * start shows the same data. Dates follow the day the stand-in started, so the market never ages.
+ * start shows the same data. Each company is of a kind (jobs_kinds.ts) that fixes its industry
+ * and the roles it hires for; pay and degree follow the role, the city and the company
+ * (jobs_roles.ts). The occupations students choose most are filled up to several pages each.
+ * Dates follow the day the stand-in started, so the market never ages.
  */
 import { SeededRandom } from './random';
 import {
@@ -8,14 +11,31 @@ import {
   BRAND_CHARS,
   CAMPUS_PREFIXES,
   GIVEN_NAMES,
-  SECTORS,
   STAFF_JOBS,
   SURNAMES,
   TITLE_OVERRIDES,
-  type SeedSector,
+  TRAINEE_SHARE,
 } from './jobs_catalog';
+import { brochureHtml } from './jobs_brochures';
 import { WORK_CITIES, type SeedWorkCity } from './jobs_cities';
-import { OCCUPATION_TREE, type SeedOccupation } from './jobs_occupations';
+import {
+  BACK_OFFICE_GROUPS,
+  BACK_OFFICE_SHARE,
+  COMPANY_KINDS,
+  KIND_BY_KEY,
+  type SeedCompanyKind,
+} from './jobs_kinds';
+import { OCCUPATIONS_BY_ID, type SeedOccupation } from './jobs_occupations';
+import {
+  GROUP_OF_OCCUPATION,
+  JUNIOR_OCCUPATIONS,
+  POPULAR_GROUPS,
+  degreeFor,
+  hiresFor,
+  internshipDays,
+  payFor,
+} from './jobs_roles';
+import { SEED_USERS } from './users';
 
 export interface SeedCompany {
   id: number;
@@ -26,7 +46,13 @@ export interface SeedCompany {
   industry: string;
   /** Size code 1 to 7. */
   workerNumber: number;
+  /** Financing stage code: 1 未融资 … 7 已上市, 8 不需要融资. */
+  financingScale: number;
+  /** The first is where it is registered. */
   cities: readonly SeedWorkCity[];
+  /** Key of its kind in jobs_kinds.ts. */
+  kind: string;
+  /** The kind's sector, whose texts its profile uses. */
   sector: string;
   hue: number;
 }
@@ -91,22 +117,43 @@ export interface SeedJobMarket {
 }
 
 export const COMPANY_COUNT = 320;
+/** The company a company page shows when it is opened without an id; always in the market. */
+export const DEFAULT_COMPANY_ID = 108163;
 
-/** The occupations a student can start in, by group. */
+/** On the feed, with its own filters, an occupation students choose offers at least this many. */
+export const FEATURED_CAMPUS_HOT = 45;
+export const FEATURED_INTERN_HOT = 25;
+
+/** The occupations of a group a student can start in. */
 export function juniorOccupations(groupId: number): readonly SeedOccupation[] {
-  return occupationsOfGroup.get(groupId) ?? [];
+  return JUNIOR_OCCUPATIONS.get(groupId) ?? [];
 }
+
+/** The occupations that get several pages: the popular groups' and the seeded students' intentions. */
+export function featuredOccupations(): readonly number[] {
+  const ids = new Set(POPULAR_GROUPS.flatMap((g) => juniorOccupations(g).map((o) => o.id)));
+  for (const user of SEED_USERS)
+    for (const id of user.profile?.occIntentionIds ?? []) if (OCCUPATIONS_BY_ID.has(id)) ids.add(id);
+  return [...ids];
+}
+
 const FIRST_COMPANY_ID = 5001;
 const FIRST_JOB_ID = 100001;
 const DAY_MS = 86_400_000;
 /** One job in this many lists a detail that answers without data. */
 const DETAIL_MISSING_EVERY = 800;
+/** Share of campus posts that carry a brochure. */
+const BROCHURE_SHARE = 0.3;
+/** Filling up the featured occupations stops adding to a company at this many posts. */
+const MAX_COMPANY_JOBS = 90;
+/** Recommended posts ("热门": post types 1 and 3) among all. */
+const HOT_SHARE = 0.7;
 
-function weighted<T extends { weight: number }>(random: SeededRandom, items: readonly T[]): T {
-  const total = items.reduce((n, i) => n + i.weight, 0);
+function weighted<T>(random: SeededRandom, items: readonly T[], weightOf: (item: T) => number): T {
+  const total = items.reduce((n, i) => n + weightOf(i), 0);
   let at = random.next() * total;
   for (const item of items) {
-    at -= item.weight;
+    at -= weightOf(item);
     if (at < 0) return item;
   }
   return items[items.length - 1];
@@ -121,16 +168,6 @@ function dateTime(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
 
-/** Posts no graduate or intern is hired into. */
-const SENIOR = /总监|VP|CTO|合伙人|校长|园长|厂长|总工程师|主编|护士长|主管|研究经理/;
-
-/** The occupations of each group a student can start in. */
-const occupationsOfGroup = new Map<number, readonly SeedOccupation[]>(
-  OCCUPATION_TREE.flatMap((c) =>
-    c.groups.map((g) => [g.id, g.occupations.filter((o) => !SENIOR.test(o.name))] as const),
-  ),
-);
-
 function brand(random: SeededRandom, used: Set<string>): string {
   for (;;) {
     const a = random.pick(BRAND_CHARS);
@@ -142,37 +179,108 @@ function brand(random: SeededRandom, used: Set<string>): string {
   }
 }
 
-/** The sector word as a short name carries it: "数据科技" → "数据", "建筑设计研究院" → "设计院". */
+const SHORT_WORDS: Readonly<Record<string, string>> = {
+  建筑设计研究院: '设计院',
+  规划设计研究院: '规划院',
+  财产保险: '财险',
+  人寿保险: '人寿',
+  农村商业银行: '农商银行',
+  基金管理: '基金',
+  资产管理: '资管',
+  会计师事务所: '会计师事务所',
+  律师事务所: '律师事务所',
+};
+
+/** The name word as a short name carries it: "数据科技" → "数据", "财产保险" → "财险". */
 function shortWord(word: string): string {
-  if (word === '建筑设计研究院') return '设计院';
-  return word.replace(/(科技|技术|管理|服务|咨询|代理)$/, '') || word;
+  return SHORT_WORDS[word] ?? (word.replace(/(科技|技术|管理|服务|咨询|代理)$/, '') || word);
+}
+
+/** Kinds whose companies are large, and kinds that are small practices. */
+const LARGE_KINDS = new Set([
+  'bank',
+  'securities',
+  'insurance',
+  'auto',
+  'telecom',
+  'builder',
+  'energy',
+  'real-estate',
+]);
+const SMALL_KINDS = new Set([
+  'law',
+  'translation',
+  'ip-agency',
+  'design-studio',
+  'accounting',
+  'consulting',
+  'preschool',
+  'investment',
+]);
+/** Kinds that raise no venture funding. */
+const UNFUNDED_KINDS = new Set([
+  'bank',
+  'securities',
+  'futures',
+  'fund',
+  'insurance',
+  'law',
+  'accounting',
+  'builder',
+  'design-institute',
+]);
+
+function workerNumberOf(random: SeededRandom, kind: SeedCompanyKind): number {
+  if (LARGE_KINDS.has(kind.key)) return random.int(4, 7);
+  if (SMALL_KINDS.has(kind.key)) return random.int(1, 4);
+  return random.int(1, 7);
+}
+
+function financingOf(random: SeededRandom, kind: SeedCompanyKind, workerNumber: number): number {
+  if (UNFUNDED_KINDS.has(kind.key)) return workerNumber >= 5 && random.bool(0.5) ? 7 : 8;
+  if (workerNumber >= 6) return random.pick([6, 7, 7, 8]);
+  if (workerNumber >= 4) return random.pick([4, 5, 6, 7, 8]);
+  return random.pick([1, 2, 3, 3, 4, 8]);
 }
 
 function makeCompany(
   random: SeededRandom,
   id: number,
-  sector: SeedSector,
+  kind: SeedCompanyKind,
   usedBrands: Set<string>,
 ): SeedCompany {
   const name = brand(random, usedBrands);
-  const word = random.pick(sector.nameWords);
-  const home = weighted(random, WORK_CITIES);
-  const others = random.bool(0.45) ? [weighted(random, WORK_CITIES), weighted(random, WORK_CITIES)] : [];
+  const word = random.pick(kind.nameWords);
+  const home = weighted(random, WORK_CITIES, (c) => c.weight);
+  const others = random.bool(0.45)
+    ? [weighted(random, WORK_CITIES, (c) => c.weight), weighted(random, WORK_CITIES, (c) => c.weight)]
+    : [];
   const cities = [home, ...others].filter((c, i, all) => all.findIndex((x) => x.id === c.id) === i);
-  const legal = random.pick(sector.legalForms);
-  // a company registered in a whole region or a city carries its name in front
-  const fullName = `${home.name}${name}${word}${legal}`;
+  const legal = random.pick(kind.legalForms);
+  const workerNumber = workerNumberOf(random, kind);
   return {
     id,
     brand: name,
-    fullName,
+    // registered in a city, it carries the city's name in front
+    fullName: `${home.name}${name}${word}${legal}`,
     shortName: random.bool(0.85) ? `${name}${shortWord(word)}` : '',
-    industry: random.pick(sector.industries),
-    workerNumber: random.int(1, 7),
+    industry: kind.industry,
+    workerNumber,
+    financingScale: financingOf(random, kind, workerNumber),
     cities,
-    sector: sector.key,
-    hue: (sector.hue + random.int(-20, 20) + 360) % 360,
+    kind: kind.key,
+    sector: kind.sector,
+    hue: (kind.hue + random.int(-20, 20) + 360) % 360,
   };
+}
+
+/** How many posts a company lists: a few list none, most a handful, some dozens. */
+function jobCountOf(random: SeededRandom): number {
+  const roll = random.next();
+  if (roll < 0.04) return 0;
+  if (roll < 0.64) return random.int(3, 10);
+  if (roll < 0.92) return random.int(11, 20);
+  return random.int(21, 40);
 }
 
 function titleOf(occupation: SeedOccupation): string {
@@ -183,45 +291,26 @@ function internTitle(title: string): string {
   return `${title.replace(/(工程师|专员|助理)$/, '')}实习生`;
 }
 
-function roundTo(n: number, step: number): number {
-  return Math.round(n / step) * step;
-}
+/** Groups whose campus posts may be a management-trainee track. */
+const TRAINEE_GROUPS = new Set([1341, 837, 1080, 1072, 1075, 1449, 1221, 901, 1601, 1629, 1437]);
+const TRAINEE_TRACK: Readonly<Record<number, string>> = {
+  1341: '市场营销',
+  837: '运营',
+  1080: '财务',
+  1072: '人力资源',
+  1075: '综合管理',
+  1449: '供应链',
+  1221: '采购',
+  901: '销售',
+  1601: '零售银行',
+  1629: '保险',
+  1437: '电商',
+};
 
-function pay(
-  random: SeededRandom,
-  jobType: 1 | 2,
-  sector: SeedSector,
-): Pick<SeedJob, 'salaryType' | 'salaryMin' | 'salaryMax' | 'salaryMonth'> {
-  const negotiable = random.bool(0.12);
-  if (negotiable) return { salaryType: 2, salaryMin: 0, salaryMax: 0, salaryMonth: 0 };
-  if (jobType === 1) {
-    const min = roundTo(random.int(sector.campusPay[0], sector.campusPay[1]), 500);
-    const max = roundTo(min + random.int(2000, 12000), 500);
-    const months = random.pick([0, 12, 13, 13, 14, 15, 16]);
-    const shape = random.next();
-    if (shape < 0.05) return { salaryType: 1, salaryMin: min, salaryMax: 0, salaryMonth: months };
-    if (shape < 0.1) return { salaryType: 1, salaryMin: 0, salaryMax: max, salaryMonth: months };
-    return { salaryType: 1, salaryMin: min, salaryMax: max, salaryMonth: months };
-  }
-  if (random.bool(0.06)) {
-    // a monthly stipend, sometimes below a thousand
-    const min = random.bool(0.4) ? random.pick([500, 600, 800]) : roundTo(random.int(2000, 5000), 500);
-    return {
-      salaryType: 1,
-      salaryMin: min,
-      salaryMax: roundTo(min + random.int(500, 3000), 100),
-      salaryMonth: 0,
-    };
-  }
-  const min = roundTo(random.int(sector.internPay[0], sector.internPay[1]), 10);
-  const max = random.bool(0.85) ? roundTo(min + random.int(30, 200), 10) : 0;
-  return { salaryType: 3, salaryMin: min, salaryMax: max, salaryMonth: 0 };
-}
-
-function degreeFor(random: SeededRandom, sector: SeedSector): number {
-  if (sector.key === 'health' && random.bool(0.5)) return random.pick([4, 5]);
-  if ((sector.key === 'manufacturing' || sector.key === 'commerce') && random.bool(0.3)) return 2;
-  return random.pick([2, 3, 3, 3, 3, 3, 4, 4, 5]);
+function campusTitle(random: SeededRandom, occupation: SeedOccupation): string {
+  const group = GROUP_OF_OCCUPATION.get(occupation.id) ?? 0;
+  if (TRAINEE_GROUPS.has(group) && random.bool(TRAINEE_SHARE)) return `管培生（${TRAINEE_TRACK[group]}方向）`;
+  return `${random.pick(CAMPUS_PREFIXES)}${titleOf(occupation)}`;
 }
 
 function staffName(random: SeededRandom): string {
@@ -237,6 +326,8 @@ function duties(company: SeedCompany, title: string, skills: readonly string[]):
   ].join('\n');
 }
 
+const DEGREE_TEXTS: Readonly<Record<number, string>> = { 2: '专科', 3: '本科', 4: '硕士', 5: '博士' };
+
 function requirements(
   degree: number,
   jobType: 1 | 2,
@@ -244,9 +335,8 @@ function requirements(
   skills: readonly string[],
   days: number,
 ): string {
-  const degreeText = { 2: '专科', 3: '本科', 4: '硕士', 5: '博士' }[degree] ?? '本科';
   const lines = [
-    `1. ${degreeText}及以上学历，${year > 0 ? `${year}届毕业生，` : ''}专业不限，相关专业优先；`,
+    `1. ${DEGREE_TEXTS[degree] ?? '本科'}及以上学历，${year > 0 ? `${year}届毕业生，` : ''}专业不限，相关专业优先；`,
     `2. 熟悉${skills[0] ?? '相关工具'}，有${skills[1] ?? '项目'}经验者优先；`,
     '3. 学习能力强，责任心强，具备良好的沟通表达与团队合作能力；',
   ];
@@ -254,19 +344,6 @@ function requirements(
     jobType === 2 ? `4. 每周至少实习${days}天，可连续实习3个月以上。` : '4. 认同公司文化，愿意长期发展。',
   );
   return lines.join('\n');
-}
-
-function brochureOf(company: SeedCompany, year: number, publishedAt: number): SeedJob['brochure'] {
-  const name = company.fullName;
-  return {
-    activeTime: dateTime(publishedAt),
-    content:
-      `<h3>${name}${year}届校园招聘</h3>` +
-      `<p>${name}诚邀${year}届优秀毕业生加入，与我们一起成长。</p>` +
-      '<p><strong>招聘流程：</strong>网申投递 → 在线测评 → 专业面试 → 综合面试 → 发放Offer</p>' +
-      `<p><strong>工作地点：</strong>${company.cities.map((c) => c.name).join('、')}</p>` +
-      '<table><tr><th>阶段</th><th>时间</th></tr><tr><td>网申</td><td>即日起</td></tr><tr><td>面试</td><td>投递后两周内</td></tr></table>',
-  };
 }
 
 function leafIdOf(random: SeededRandom, used: Set<string>): string {
@@ -280,81 +357,210 @@ function leafIdOf(random: SeededRandom, used: Set<string>): string {
   }
 }
 
+/** The occupation groups a company hires for, back-office ones included. */
+function hiresGroup(kind: SeedCompanyKind, groupId: number): boolean {
+  return BACK_OFFICE_GROUPS.includes(groupId) || kind.groups.some(([g]) => g === groupId);
+}
+
+/** An occupation of the kind's groups that the kind hires for. */
+function occupationFor(random: SeededRandom, kind: SeedCompanyKind): SeedOccupation {
+  const groups = random.bool(BACK_OFFICE_SHARE)
+    ? BACK_OFFICE_GROUPS.map((g) => [g, 1] as const)
+    : kind.groups;
+  for (;;) {
+    const [group] = weighted(random, groups, ([, share]) => share);
+    const fitting = juniorOccupations(group).filter((o) => hiresFor(kind.key, o.id));
+    if (fitting.length > 0) return random.pick(fitting);
+  }
+}
+
+class MarketBuilder {
+  readonly companies: SeedCompany[] = [];
+  readonly jobs: SeedJob[] = [];
+  private readonly staffOf = new Map<number, SeedStaff[]>();
+  private readonly payFactorOf = new Map<number, number>();
+  private readonly usedLeafIds = new Set<string>();
+  /** Recommended posts per occupation and job type, as the feed counts them. */
+  private readonly hot = new Map<string, number>();
+  private readonly perCompany = new Map<number, number>();
+  private nextStaffId = 9001;
+  private readonly dayStart: number;
+  private readonly year: number;
+
+  constructor(
+    private readonly random: SeededRandom,
+    today: number,
+  ) {
+    const day = new Date(today);
+    day.setHours(9, 0, 0, 0);
+    this.dayStart = day.getTime();
+    this.year = day.getFullYear();
+  }
+
+  addCompany(company: SeedCompany): void {
+    const r = this.random;
+    this.companies.push(company);
+    this.staffOf.set(
+      company.id,
+      Array.from({ length: r.int(1, 3) }, () => ({
+        staffId: this.nextStaffId++,
+        name: staffName(r),
+        job: r.pick(STAFF_JOBS),
+        sex: r.int(1, 2),
+      })),
+    );
+    const kind = KIND_BY_KEY.get(company.kind)!;
+    this.payFactorOf.set(
+      company.id,
+      kind.payFactor * (0.92 + company.workerNumber * 0.015) * (0.95 + r.next() * 0.1),
+    );
+  }
+
+  jobCount(companyId: number): number {
+    return this.perCompany.get(companyId) ?? 0;
+  }
+
+  hotCount(occupationId: number, jobType: 1 | 2): number {
+    return this.hot.get(`${occupationId}:${jobType}`) ?? 0;
+  }
+
+  addJob(company: SeedCompany, occupation: SeedOccupation, jobType: 1 | 2): void {
+    const r = this.random;
+    const kind = KIND_BY_KEY.get(company.kind)!;
+    const year = this.year;
+    const base = titleOf(occupation);
+    const name = jobType === 1 ? campusTitle(r, occupation) : internTitle(base);
+    const skills = r.shuffled(kind.skills).slice(0, r.int(1, 2));
+    const benefits = r.shuffled(BENEFITS).slice(0, r.int(1, 3));
+    const degree = degreeFor(r, occupation.id, jobType);
+    const graduationTime =
+      jobType === 1
+        ? r.pick([year, year, year + 1, year + 1, year + 1, year + 2, -1])
+        : r.pick([-1, -1, -1, year + 1, year + 2]);
+    const days = jobType === 2 ? internshipDays(r) : 0;
+    const publishedAt = this.dayStart - r.int(0, 60) * DAY_MS - r.int(0, 8) * 3_600_000;
+    const start = publishedAt - r.int(0, 10) * DAY_MS;
+    const workCity = r.pick(company.cities);
+    const postType = r.bool(HOT_SHARE) ? r.pick([1, 3]) : 2;
+    this.perCompany.set(company.id, this.jobCount(company.id) + 1);
+    if (postType !== 2) {
+      const key = `${occupation.id}:${jobType}`;
+      this.hot.set(key, (this.hot.get(key) ?? 0) + 1);
+    }
+    const pay = payFor(r, {
+      occupationId: occupation.id,
+      jobType,
+      degree,
+      cityTier: workCity.tier,
+      companyFactor: this.payFactorOf.get(company.id) ?? 1,
+    });
+    this.jobs.push({
+      id: FIRST_JOB_ID + this.jobs.length,
+      leafId: leafIdOf(r, this.usedLeafIds),
+      jobType,
+      name,
+      occupationId: occupation.id,
+      companyId: company.id,
+      status: r.bool(0.03) ? 0 : 1,
+      deliverAtStart: dateTime(start),
+      deliverAtEnd: dateTime(this.dayStart + r.int(7, 120) * DAY_MS),
+      deliverTimeType: 1,
+      deliverType: r.bool(0.75) ? 1 : 2,
+      ...pay,
+      workCity,
+      degree,
+      graduationTime,
+      internshipWorkDayOfWeek: days,
+      internshipMonths: jobType === 2 ? r.pick([1, 2, 3, 3, 4, 5, 6, 6, 6, 8, 12]) : 0,
+      regularChance: jobType === 2 ? r.int(0, 2) : 0,
+      keyword: [...skills, ...benefits],
+      postType,
+      sourceType: r.bool(0.2) ? 3 : 1,
+      hot: r.int(1, 10000),
+      publishedAt,
+      staff: r.bool(0.6) ? r.pick(this.staffOf.get(company.id)!) : undefined,
+      responsibility: duties(company, base, skills),
+      requirement: requirements(degree, jobType, graduationTime, skills, days),
+      brochure: undefined,
+      detailMissing: this.jobs.length % DETAIL_MISSING_EVERY === 7,
+    });
+  }
+
+  /** Brochures for some campus posts, listing the company's posts of that year. */
+  addBrochures(random: SeededRandom): void {
+    const byCompany = new Map<number, SeedJob[]>();
+    for (const job of this.jobs) {
+      if (job.jobType !== 1) continue;
+      const list = byCompany.get(job.companyId) ?? [];
+      list.push(job);
+      byCompany.set(job.companyId, list);
+    }
+    const companyById = new Map(this.companies.map((c) => [c.id, c]));
+    for (const job of this.jobs) {
+      if (job.jobType !== 1 || !random.bool(BROCHURE_SHARE)) continue;
+      const company = companyById.get(job.companyId)!;
+      const year = job.graduationTime > 0 ? job.graduationTime : this.year + 1;
+      const posts = (byCompany.get(company.id) ?? []).map((j) => ({ name: j.name, city: j.workCity.name }));
+      const kind = KIND_BY_KEY.get(company.kind)!;
+      job.brochure = {
+        activeTime: dateTime(job.publishedAt),
+        content: brochureHtml(random, { ...company, business: kind.business }, year, posts),
+      };
+    }
+  }
+}
+
 /** The market as of `today` (any time of the start day); the same seed gives the same market. */
 export function generateJobMarket(seed: number, today: number): SeedJobMarket {
   const random = new SeededRandom(seed ^ 0x6a6f6273);
-  const day = new Date(today);
-  day.setHours(9, 0, 0, 0);
-  const dayStart = day.getTime();
-  const year = day.getFullYear();
+  const builder = new MarketBuilder(random, today);
   const usedBrands = new Set<string>();
-  const usedLeafIds = new Set<string>();
+  const counts = new Map<number, number>();
 
-  const companies: SeedCompany[] = [];
   for (let i = 0; i < COMPANY_COUNT; i++) {
-    companies.push(makeCompany(random, FIRST_COMPANY_ID + i, weighted(random, SECTORS), usedBrands));
+    const kind = weighted(random, COMPANY_KINDS, (k) => k.weight);
+    const company = makeCompany(random, FIRST_COMPANY_ID + i, kind, usedBrands);
+    builder.addCompany(company);
+    counts.set(company.id, jobCountOf(random));
+  }
+  // the company a company page opens without an id: a large internet company with many posts
+  const flagship = makeCompany(random, DEFAULT_COMPANY_ID, KIND_BY_KEY.get('internet')!, usedBrands);
+  builder.addCompany({ ...flagship, workerNumber: 7, financingScale: 7 });
+  counts.set(DEFAULT_COMPANY_ID, 40);
+
+  for (const company of builder.companies) {
+    const kind = KIND_BY_KEY.get(company.kind)!;
+    for (let n = 0; n < (counts.get(company.id) ?? 0); n++)
+      builder.addJob(company, occupationFor(random, kind), random.bool(0.62) ? 1 : 2);
   }
 
-  const jobs: SeedJob[] = [];
-  let staffId = 9001;
-  for (const company of companies) {
-    const sector = SECTORS.find((s) => s.key === company.sector)!;
-    const staff: SeedStaff[] = Array.from({ length: random.int(1, 3) }, () => ({
-      staffId: staffId++,
-      name: staffName(random),
-      job: random.pick(STAFF_JOBS),
-      sex: random.int(1, 2),
-    }));
-    const count = random.int(3, 12);
-    for (let n = 0; n < count; n++) {
-      const jobType: 1 | 2 = random.bool(0.62) ? 1 : 2;
-      const occupation = random.pick(juniorOccupations(random.pick(sector.groups)));
-      const base = titleOf(occupation);
-      const name = jobType === 1 ? `${random.pick(CAMPUS_PREFIXES)}${base}` : internTitle(base);
-      const skills = random.shuffled(sector.skills).slice(0, random.int(1, 2));
-      const benefits = random.shuffled(BENEFITS).slice(0, random.int(1, 3));
-      const degree = degreeFor(random, sector);
-      const graduationTime =
-        jobType === 1
-          ? random.pick([year, year, year + 1, year + 1, year + 1, year + 2, -1])
-          : random.pick([-1, -1, -1, year + 1, year + 2]);
-      const days = jobType === 2 ? random.int(2, 5) : 0;
-      const publishedAt = dayStart - random.int(0, 60) * DAY_MS - random.int(0, 8) * 3_600_000;
-      const start = publishedAt - random.int(0, 10) * DAY_MS;
-      jobs.push({
-        id: FIRST_JOB_ID + jobs.length,
-        leafId: leafIdOf(random, usedLeafIds),
-        jobType,
-        name,
-        occupationId: occupation.id,
-        companyId: company.id,
-        status: random.bool(0.03) ? 0 : 1,
-        deliverAtStart: dateTime(start),
-        deliverAtEnd: dateTime(dayStart + random.int(7, 120) * DAY_MS),
-        deliverTimeType: 1,
-        deliverType: random.bool(0.75) ? 1 : 2,
-        ...pay(random, jobType, sector),
-        workCity: random.pick(company.cities),
-        degree,
-        graduationTime,
-        internshipWorkDayOfWeek: days,
-        internshipMonths: jobType === 2 ? random.int(1, 12) : 0,
-        regularChance: jobType === 2 ? random.int(0, 2) : 0,
-        keyword: [...skills, ...benefits],
-        postType: random.pick([1, 1, 2, 2, 3]),
-        sourceType: random.bool(0.2) ? 3 : 1,
-        hot: random.int(1, 10000),
-        publishedAt,
-        staff: random.bool(0.6) ? random.pick(staff) : undefined,
-        responsibility: duties(company, base, skills),
-        requirement: requirements(degree, jobType, graduationTime, skills, days),
-        brochure:
-          jobType === 1 && random.bool(0.3)
-            ? brochureOf(company, graduationTime > 0 ? graduationTime : year + 1, publishedAt)
-            : undefined,
-        detailMissing: jobs.length % DETAIL_MISSING_EVERY === 7,
-      });
+  // the occupations students choose most: several pages each on the feed, at companies that hire for them
+  const hiring = builder.companies.filter((c) => (counts.get(c.id) ?? 0) > 0);
+  for (const occupationId of featuredOccupations()) {
+    const occupation = OCCUPATIONS_BY_ID.get(occupationId)!;
+    const group = GROUP_OF_OCCUPATION.get(occupationId) ?? 0;
+    const employers = hiring.filter((c) => {
+      const kind = KIND_BY_KEY.get(c.kind)!;
+      return hiresGroup(kind, group) && hiresFor(kind.key, occupationId);
+    });
+    if (employers.length === 0) continue;
+    for (const [jobType, wanted] of [
+      [1, FEATURED_CAMPUS_HOT],
+      [2, FEATURED_INTERN_HOT],
+    ] as const) {
+      while (builder.hotCount(occupationId, jobType) < wanted) {
+        const open = employers.filter((c) => builder.jobCount(c.id) < MAX_COMPANY_JOBS);
+        if (open.length === 0) break;
+        // spread over the employers: the fewer posts a company lists, the likelier it takes the next
+        builder.addJob(
+          weighted(random, open, (c) => 1 / (1 + builder.jobCount(c.id))),
+          occupation,
+          jobType,
+        );
+      }
     }
   }
-  return { companies, jobs };
+
+  builder.addBrochures(new SeededRandom(seed ^ 0x62726f63));
+  return { companies: builder.companies, jobs: builder.jobs };
 }

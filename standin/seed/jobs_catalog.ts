@@ -1,176 +1,7 @@
 /*
- * Vocabulary of the demo jobs: sectors with their companies' name parts, the occupation groups
- * they hire for, pay levels, skills, benefits and the cities they sit in.
+ * Vocabulary of the demo jobs: the characters brand names are made of, job titles, the keywords
+ * on the cards, the cities companies sit in, and people's names.
  */
-
-export interface SeedSector {
-  key: string;
-  /** The industry text on the cards. */
-  industries: readonly string[];
-  /** What follows the brand in a company's name, and the legal form after it. */
-  nameWords: readonly string[];
-  legalForms: readonly string[];
-  /** Occupation groups of the built-in tree this sector hires for. */
-  groups: readonly number[];
-  /** Monthly pay of a campus hire in yuan: lowest and highest lower bound. */
-  campusPay: readonly [number, number];
-  /** Daily pay of an intern in yuan. */
-  internPay: readonly [number, number];
-  skills: readonly string[];
-  /** Share of the companies in this sector, relative. */
-  weight: number;
-  hue: number;
-}
-
-export const SECTORS: readonly SeedSector[] = [
-  {
-    key: 'internet',
-    industries: ['互联网', '计算机软件', 'IT服务', '人工智能', '云计算/大数据'],
-    nameWords: ['科技', '网络科技', '信息技术', '软件', '数据科技', '智能科技'],
-    legalForms: ['有限公司', '股份有限公司'],
-    groups: [1488, 1490, 1099, 1422, 1517, 1532, 1540, 1097, 837, 1431, 1437, 1633, 1597],
-    campusPay: [9000, 22000],
-    internPay: [150, 400],
-    skills: [
-      'Java',
-      'Go',
-      'Python',
-      'Vue',
-      'React',
-      '分布式系统',
-      '微服务',
-      'Linux',
-      'MySQL',
-      '机器学习',
-      '大模型',
-      '数据分析',
-      'Figma',
-      '用户增长',
-    ],
-    weight: 26,
-    hue: 215,
-  },
-  {
-    key: 'electronics',
-    industries: ['电子/半导体', '通信/网络设备', '集成电路', '智能硬件'],
-    nameWords: ['电子', '微电子', '半导体', '通信技术', '芯片科技', '光电'],
-    legalForms: ['有限公司', '股份有限公司'],
-    groups: [1556, 1571, 1402, 1200, 1421, 1099, 1540],
-    campusPay: [9000, 20000],
-    internPay: [150, 350],
-    skills: ['嵌入式', 'FPGA', 'Verilog', '模拟电路', 'PCB', '5G', '射频', 'C语言', 'Linux驱动', '芯片验证'],
-    weight: 12,
-    hue: 195,
-  },
-  {
-    key: 'finance',
-    industries: ['银行', '证券/期货', '基金/资管', '保险', '投资/融资'],
-    nameWords: ['银行', '证券', '基金管理', '财产保险', '人寿保险', '资本管理', '金融服务'],
-    legalForms: ['股份有限公司', '有限公司', '有限责任公司'],
-    groups: [1601, 1605, 1612, 1619, 1629, 1080, 1532],
-    campusPay: [8000, 20000],
-    internPay: [120, 300],
-    skills: ['CFA', 'CPA', '财务分析', 'Excel', '风险管理', '量化', 'Python', '行业研究', '客户服务'],
-    weight: 11,
-    hue: 30,
-  },
-  {
-    key: 'education',
-    industries: ['教育培训', '在线教育', '学前教育', 'K12教育'],
-    nameWords: ['教育科技', '教育咨询', '培训学校', '文化教育'],
-    legalForms: ['有限公司'],
-    groups: [1284, 1301, 1306, 1312, 1318, 1321],
-    campusPay: [5000, 10000],
-    internPay: [100, 220],
-    skills: ['教师资格证', '普通话二甲', '课程设计', '家校沟通', '班级管理', '英语六级'],
-    weight: 9,
-    hue: 140,
-  },
-  {
-    key: 'health',
-    industries: ['医疗健康', '医药/生物', '医疗器械'],
-    nameWords: ['医药', '生物科技', '医疗器械', '健康管理', '制药'],
-    legalForms: ['有限公司', '股份有限公司'],
-    groups: [1201, 1240, 870, 781, 1221],
-    campusPay: [6000, 14000],
-    internPay: [100, 260],
-    skills: ['GMP', '临床试验', '药物分析', '细胞培养', '医学背景', '质量体系'],
-    weight: 8,
-    hue: 170,
-  },
-  {
-    key: 'construction',
-    industries: ['建筑/工程', '房地产', '工程咨询', '市政/交通'],
-    nameWords: ['建设工程', '建筑设计研究院', '置业', '工程咨询', '路桥建设'],
-    legalForms: ['有限公司', '集团有限公司'],
-    groups: [520, 932, 939, 956, 967, 937],
-    campusPay: [6000, 13000],
-    internPay: [100, 250],
-    skills: ['AutoCAD', 'Revit', 'BIM', '造价', '施工管理', '结构设计', '二级建造师'],
-    weight: 9,
-    hue: 20,
-  },
-  {
-    key: 'manufacturing',
-    industries: ['汽车', '机械制造', '新能源', '化工', '食品饮料'],
-    nameWords: ['汽车', '智能装备', '机械制造', '新能源科技', '化工', '食品'],
-    legalForms: ['有限公司', '股份有限公司', '集团有限公司'],
-    groups: [845, 792, 781, 786, 860, 1211, 1204, 1214, 855, 850, 1449],
-    campusPay: [6500, 15000],
-    internPay: [120, 280],
-    skills: ['SolidWorks', 'CATIA', '精益生产', '六西格玛', 'PLC', '电池', '质量管理', '工艺改进'],
-    weight: 11,
-    hue: 0,
-  },
-  {
-    key: 'media',
-    industries: ['文化传媒', '影视/动漫', '广告/公关', '出版'],
-    nameWords: ['文化传媒', '影视', '广告', '出版', '数字娱乐'],
-    legalForms: ['有限公司'],
-    groups: [812, 818, 1341, 1347, 830, 1653, 1431],
-    campusPay: [6000, 13000],
-    internPay: [100, 250],
-    skills: ['Premiere', 'After Effects', '文案', '短视频', '新媒体', '摄影', '品牌传播'],
-    weight: 7,
-    hue: 300,
-  },
-  {
-    key: 'commerce',
-    industries: ['快消品', '电子商务', '零售/连锁', '进出口贸易'],
-    nameWords: ['商贸', '供应链管理', '电子商务', '日化', '国际贸易'],
-    legalForms: ['有限公司', '股份有限公司'],
-    groups: [1221, 1229, 1232, 1449, 892, 901, 1341, 1437],
-    campusPay: [6000, 13000],
-    internPay: [100, 250],
-    skills: ['英语六级', '谈判', '数据分析', '供应链', '渠道管理', '跨境电商'],
-    weight: 8,
-    hue: 45,
-  },
-  {
-    key: 'services',
-    industries: ['管理咨询', '法律服务', '人力资源服务', '翻译/本地化'],
-    nameWords: ['管理咨询', '企业管理', '人力资源', '翻译服务', '知识产权代理'],
-    legalForms: ['有限公司'],
-    groups: [1263, 1270, 1279, 1072, 1075, 1080],
-    campusPay: [6000, 15000],
-    internPay: [120, 300],
-    skills: ['法律职业资格', '英语专八', 'PPT', '行业研究', '沟通协调', '招聘'],
-    weight: 6,
-    hue: 260,
-  },
-  {
-    key: 'games',
-    industries: ['游戏', '互联网'],
-    nameWords: ['互动娱乐', '游戏科技', '网络科技'],
-    legalForms: ['有限公司'],
-    groups: [1592, 1659, 1490, 1488, 1099, 837],
-    campusPay: [10000, 22000],
-    internPay: [180, 400],
-    skills: ['Unity', 'UE5', 'C++', '游戏策划', '数值设计', '原画', 'Lua'],
-    weight: 5,
-    hue: 330,
-  },
-];
 
 /** Characters a brand name is made of. */
 export const BRAND_CHARS = [
@@ -354,67 +185,127 @@ export const TITLE_OVERRIDES: Readonly<Record<number, string>> = {
   1663: '游戏特效师',
   1664: '游戏动作设计师',
   1665: '游戏主美术',
+  737: '人事专员',
+  581: '行政专员',
+  1084: '财务助理',
+  1440: '运营专员',
+  1582: '产品助理',
+  1222: '采购专员',
+  1226: '商品专员',
+  1636: 'CAD制图员',
+  1609: '投资银行业务分析师',
+  1615: '资信评估专员',
+  1617: '资产评估师',
+  1501: '软件测试工程师',
+  1502: '自动化测试工程师',
+  1503: '功能测试工程师',
+  1504: '测试开发工程师',
+  1505: '硬件测试工程师',
+  1506: '游戏测试工程师',
+  1507: '性能测试工程师',
+  1508: '渗透测试工程师',
+  1539: '数据采集工程师',
+  1497: '技术美术（TA）',
+  1680: '音视频开发工程师',
+  1684: '后端开发工程师',
+  1591: '产品专员',
+  1628: '投融资专员',
+  1278: '小语种翻译',
+  1300: '小语种教师',
+  1141: '艺术老师',
+  854: '食品工艺员',
+  859: '化工技术员',
+  864: '智能制造工程师',
+  874: '生物制药技术员',
+  1254: '住院医师',
+  1473: '策略运营',
+  1077: '前台接待',
+  1078: '后勤专员',
+  1079: '行政文员',
+  1344: '会展执行专员',
+  1345: '会展策划',
+  839: 'AI训练师',
+  1510: '技术支持工程师',
+  1512: '网络安全工程师',
+  1516: '系统安全工程师',
+  1157: '售后技术支持工程师',
+  880: '售前技术支持工程师',
+  1467: '亚马逊产品开发专员',
 };
 
-/** Prefixes a campus title may carry. */
-export const CAMPUS_PREFIXES = ['', '', '', '', '初级', '储备', '管培生-'] as const;
+/** Prefixes a campus title of a technical role may carry. */
+export const CAMPUS_PREFIXES = ['', '', '', '', '', '初级'] as const;
+/** How often a campus post of a business role is offered as a management-trainee track. */
+export const TRAINEE_SHARE = 0.12;
 
-/** Work cities: the picker's short name and whether it is one of the regions chosen whole. */
-export const SEED_WORK_CITIES: readonly { name: string; weight: number }[] = [
-  { name: '北京', weight: 14 },
-  { name: '上海', weight: 14 },
-  { name: '深圳', weight: 11 },
-  { name: '广州', weight: 9 },
-  { name: '杭州', weight: 9 },
-  { name: '成都', weight: 6 },
-  { name: '武汉', weight: 6 },
-  { name: '南京', weight: 6 },
-  { name: '苏州', weight: 5 },
-  { name: '西安', weight: 5 },
-  { name: '重庆', weight: 4 },
-  { name: '天津', weight: 4 },
-  { name: '长沙', weight: 4 },
-  { name: '郑州', weight: 3 },
-  { name: '合肥', weight: 3 },
-  { name: '厦门', weight: 3 },
-  { name: '青岛', weight: 3 },
-  { name: '济南', weight: 3 },
-  { name: '宁波', weight: 2 },
-  { name: '东莞', weight: 2 },
-  { name: '佛山', weight: 2 },
-  { name: '福州', weight: 2 },
-  { name: '昆明', weight: 2 },
-  { name: '大连', weight: 2 },
-  { name: '沈阳', weight: 2 },
-  { name: '哈尔滨', weight: 1 },
-  { name: '长春', weight: 1 },
-  { name: '石家庄', weight: 1 },
-  { name: '太原', weight: 1 },
-  { name: '南昌', weight: 1 },
-  { name: '南宁', weight: 1 },
-  { name: '贵阳', weight: 1 },
-  { name: '兰州', weight: 1 },
-  { name: '乌鲁木齐', weight: 1 },
-  { name: '呼和浩特', weight: 1 },
-  { name: '海口', weight: 1 },
-  { name: '珠海', weight: 1 },
-  { name: '无锡', weight: 2 },
-  { name: '常州', weight: 1 },
-  { name: '温州', weight: 1 },
-  { name: '绍兴', weight: 1 },
-  { name: '嘉兴', weight: 1 },
-  { name: '烟台', weight: 1 },
-  { name: '惠州', weight: 1 },
-  { name: '洛阳', weight: 1 },
-  { name: '宜昌', weight: 1 },
-  { name: '绵阳', weight: 1 },
-  { name: '拉萨', weight: 1 },
-  { name: '银川', weight: 1 },
-  { name: '西宁', weight: 1 },
-  { name: '徐州', weight: 1 },
-  { name: '泉州', weight: 1 },
-  { name: '芜湖', weight: 1 },
-  { name: '三亚', weight: 1 },
+export interface SeedCityEntry {
+  /** The picker's short name. */
+  name: string;
+  /** Share of the companies based there, relative. */
+  weight: number;
+  /** Centre of the city, for company addresses. */
+  lng: number;
+  lat: number;
+  /** 1 the four largest markets, 2 the large provincial centres, 3 the others: pay follows it. */
+  tier: 1 | 2 | 3;
+}
+
+/** Cities companies sit in. */
+export const SEED_WORK_CITIES: readonly SeedCityEntry[] = [
+  { name: '北京', weight: 14, lng: 116.41, lat: 39.9, tier: 1 },
+  { name: '上海', weight: 14, lng: 121.47, lat: 31.23, tier: 1 },
+  { name: '深圳', weight: 11, lng: 114.06, lat: 22.54, tier: 1 },
+  { name: '广州', weight: 9, lng: 113.26, lat: 23.13, tier: 1 },
+  { name: '杭州', weight: 9, lng: 120.16, lat: 30.27, tier: 2 },
+  { name: '成都', weight: 6, lng: 104.07, lat: 30.57, tier: 2 },
+  { name: '武汉', weight: 6, lng: 114.31, lat: 30.59, tier: 2 },
+  { name: '南京', weight: 6, lng: 118.8, lat: 32.06, tier: 2 },
+  { name: '苏州', weight: 5, lng: 120.58, lat: 31.3, tier: 2 },
+  { name: '西安', weight: 5, lng: 108.94, lat: 34.34, tier: 2 },
+  { name: '重庆', weight: 4, lng: 106.55, lat: 29.56, tier: 2 },
+  { name: '天津', weight: 4, lng: 117.2, lat: 39.08, tier: 2 },
+  { name: '长沙', weight: 4, lng: 112.94, lat: 28.23, tier: 2 },
+  { name: '郑州', weight: 3, lng: 113.63, lat: 34.75, tier: 2 },
+  { name: '合肥', weight: 3, lng: 117.23, lat: 31.82, tier: 2 },
+  { name: '厦门', weight: 3, lng: 118.09, lat: 24.48, tier: 3 },
+  { name: '青岛', weight: 3, lng: 120.38, lat: 36.07, tier: 2 },
+  { name: '济南', weight: 3, lng: 117.12, lat: 36.65, tier: 3 },
+  { name: '宁波', weight: 2, lng: 121.55, lat: 29.87, tier: 2 },
+  { name: '东莞', weight: 2, lng: 113.75, lat: 23.02, tier: 2 },
+  { name: '佛山', weight: 2, lng: 113.12, lat: 23.02, tier: 2 },
+  { name: '福州', weight: 2, lng: 119.3, lat: 26.08, tier: 3 },
+  { name: '昆明', weight: 2, lng: 102.83, lat: 24.88, tier: 3 },
+  { name: '大连', weight: 2, lng: 121.61, lat: 38.91, tier: 3 },
+  { name: '沈阳', weight: 2, lng: 123.43, lat: 41.8, tier: 3 },
+  { name: '哈尔滨', weight: 1, lng: 126.53, lat: 45.8, tier: 3 },
+  { name: '长春', weight: 1, lng: 125.32, lat: 43.82, tier: 3 },
+  { name: '石家庄', weight: 1, lng: 114.51, lat: 38.04, tier: 3 },
+  { name: '太原', weight: 1, lng: 112.55, lat: 37.87, tier: 3 },
+  { name: '南昌', weight: 1, lng: 115.86, lat: 28.68, tier: 3 },
+  { name: '南宁', weight: 1, lng: 108.37, lat: 22.82, tier: 3 },
+  { name: '贵阳', weight: 1, lng: 106.63, lat: 26.65, tier: 3 },
+  { name: '兰州', weight: 1, lng: 103.83, lat: 36.06, tier: 3 },
+  { name: '乌鲁木齐', weight: 1, lng: 87.62, lat: 43.83, tier: 3 },
+  { name: '呼和浩特', weight: 1, lng: 111.75, lat: 40.84, tier: 3 },
+  { name: '海口', weight: 1, lng: 110.35, lat: 20.02, tier: 3 },
+  { name: '珠海', weight: 1, lng: 113.58, lat: 22.27, tier: 3 },
+  { name: '无锡', weight: 2, lng: 120.31, lat: 31.49, tier: 3 },
+  { name: '常州', weight: 1, lng: 119.97, lat: 31.81, tier: 3 },
+  { name: '温州', weight: 1, lng: 120.7, lat: 28.0, tier: 3 },
+  { name: '绍兴', weight: 1, lng: 120.58, lat: 30.03, tier: 3 },
+  { name: '嘉兴', weight: 1, lng: 120.76, lat: 30.75, tier: 3 },
+  { name: '烟台', weight: 1, lng: 121.45, lat: 37.46, tier: 3 },
+  { name: '惠州', weight: 1, lng: 114.42, lat: 23.11, tier: 3 },
+  { name: '洛阳', weight: 1, lng: 112.45, lat: 34.62, tier: 3 },
+  { name: '宜昌', weight: 1, lng: 111.29, lat: 30.69, tier: 3 },
+  { name: '绵阳', weight: 1, lng: 104.68, lat: 31.47, tier: 3 },
+  { name: '拉萨', weight: 1, lng: 91.11, lat: 29.65, tier: 3 },
+  { name: '银川', weight: 1, lng: 106.23, lat: 38.49, tier: 3 },
+  { name: '西宁', weight: 1, lng: 101.78, lat: 36.62, tier: 3 },
+  { name: '徐州', weight: 1, lng: 117.28, lat: 34.2, tier: 3 },
+  { name: '泉州', weight: 1, lng: 118.68, lat: 24.87, tier: 3 },
+  { name: '芜湖', weight: 1, lng: 118.43, lat: 31.35, tier: 3 },
+  { name: '三亚', weight: 1, lng: 109.51, lat: 18.25, tier: 3 },
 ];
 
 export const SURNAMES = [

@@ -20,6 +20,7 @@ export interface JobQuery {
   internshipWorkDayOfWeekList?: number[];
   internshipMonthMin?: number;
   internshipMonthMax?: number;
+  /** Degree codes 2 to 5; 1 (不限) matches every degree. */
   degreeList?: number[];
   companyId?: number;
   /** Present: the recommended posts, hottest first; absent: every post, newest first. */
@@ -33,6 +34,9 @@ export interface JobPage {
 }
 
 export const MAX_PAGE_SIZE = 50;
+
+/** The degree code that stands for 不限: a degree list holding it restricts nothing. */
+export const ANY_DEGREE = 1;
 
 const nonEmpty = (list: number[] | undefined): list is number[] => list !== undefined && list.length > 0;
 
@@ -76,7 +80,8 @@ export function matchesQuery(job: SeedJob, company: SeedCompany | undefined, q: 
   // a job open to every year fits any graduation year
   if (q.graduationTime !== undefined && job.graduationTime !== -1 && job.graduationTime !== q.graduationTime)
     return false;
-  if (nonEmpty(q.degreeList) && !q.degreeList.includes(job.degree)) return false;
+  if (nonEmpty(q.degreeList) && !q.degreeList.includes(ANY_DEGREE) && !q.degreeList.includes(job.degree))
+    return false;
   if (!matchesPay(job, q)) return false;
   if (q.regularChance !== undefined && (job.jobType !== 2 || job.regularChance !== q.regularChance))
     return false;

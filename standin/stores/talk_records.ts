@@ -7,7 +7,7 @@ import type { Context } from 'hono';
 import { assetUrl, escapeXml, originOf, picturePath } from '../assets';
 import { mobileUrl } from '../mobile_pages';
 import { companyLogoUrl } from '../routes/jobs';
-import { SECTORS } from '../seed/jobs_catalog';
+import { COMPANY_KINDS } from '../seed/jobs_kinds';
 import type { SeedCompany } from '../seed/jobs';
 import type { SeedBroadcast, SeedTalk, SeedTalkPosition } from '../seed/talks';
 import { MINUTE_MS } from '../seed/talks';
@@ -252,7 +252,9 @@ export function subscriptionRow(ctx: RecordContext, userId: number, sub: Subscri
 
 function tradeOf(company: SeedCompany): { type: number; typeName: string; subtype: number } {
   const [type, typeName] = SECTOR_TRADES[company.sector] ?? [0, company.industry];
-  const index = SECTORS.find((s) => s.key === company.sector)?.industries.indexOf(company.industry) ?? -1;
+  const index = COMPANY_KINDS.filter((k) => k.sector === company.sector).findIndex(
+    (k) => k.key === company.kind,
+  );
   return { type, typeName, subtype: type * 100 + Math.max(index, 0) + 1 };
 }
 
