@@ -39,6 +39,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2020',
+    // read by scripts/check_build.mjs: the start files' static imports
+    manifest: true,
     chunkSizeWarningLimit: 600,
     // a data URL is a third larger than its image and hardly compresses: the larger images
     // (dialog artwork) load as files when shown instead of riding in the first script
