@@ -113,7 +113,8 @@ export function checkBuild({ outDir, testHooks, limitKb = START_LIMIT_KB }) {
     faults.push(`the start files weigh ${kb(total)} KB gzip, over the ${limitKb} KB limit`);
   if (!testHooks) {
     const hooks = testHookFiles(outDir);
-    if (hooks.length > 0) faults.push(`test hooks in a build without VITE_TEST_HOOKS=true: ${hooks.join(', ')}`);
+    if (hooks.length > 0)
+      faults.push(`test hooks in a build without VITE_TEST_HOOKS=true: ${hooks.join(', ')}`);
   }
   return { total, lines, faults };
 }

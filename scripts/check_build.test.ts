@@ -94,7 +94,11 @@ describe('test hooks in a build', () => {
   const hooks = { 'assets/later.js': 'window.__appTest={topRoute:()=>1};' };
 
   it.each([
-    ['a build without them asked', false, ['test hooks in a build without VITE_TEST_HOOKS=true: assets/later.js']],
+    [
+      'a build without them asked',
+      false,
+      ['test hooks in a build without VITE_TEST_HOOKS=true: assets/later.js'],
+    ],
     ['a build made with VITE_TEST_HOOKS=true', true, []],
   ])('are a fault in %s', (_name, testHooks, faults) => {
     expect(checkBuild({ outDir: fixtureBuild({}, hooks), testHooks }).faults).toEqual(faults);
