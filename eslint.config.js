@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 import skipFormatting from 'eslint-config-prettier';
+import { importLayersConfig } from './scripts/lint/import_layers.js';
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-*/**', '.bench/**', 'node_modules/**', 'coverage/**', 'android/**'] },
@@ -13,4 +14,7 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // --- import layering (scripts/lint/import_layers.js) ---
+  importLayersConfig(),
+  // --- end of import layering ---
 );

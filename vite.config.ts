@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantDirectResolver } from './scripts/vant_direct_resolver';
+import { VantDirectResolver, vantComponentImports } from './scripts/vant_direct_resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { standinPlugin } from './standin/vite_plugin';
 import { iconFontFile } from './scripts/vite_icon_font_file';
@@ -31,6 +31,13 @@ export default defineConfig({
     screenChunks({ entry: 'src/main.ts', screens: { ui: UI, launch: LAUNCH_SCREEN, main: MAIN_SCREEN } }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // the dev server bundles every dependency at its start, so that no screen visited for the first
+  // time brings a new one, which would make it bundle again and reload the page: it scans every
+  // source, not only what the entry reaches, and is told Vant's parts (imported by the resolver)
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.{ts,vue}', '!src/**/*.test.ts'],
+    include: vantComponentImports(),
+  },
   server: {
     host: '127.0.0.1',
     port: 5173,
@@ -39,6 +46,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2020',
+    // read by scripts/check_build.mjs: the start files' static imports
+    manifest: true,
     chunkSizeWarningLimit: 600,
     // a data URL is a third larger than its image and hardly compresses: the larger images
     // (dialog artwork) load as files when shown instead of riding in the first script

@@ -11,7 +11,7 @@ import { PhoneSession, type LoggedResponse } from './phone_session';
 import { summarize } from './stats';
 
 const START_BUDGET_MS = 1500;
-const WEIGHT_BUDGET_KB = 150;
+const WEIGHT_BUDGET_KB = 130;
 const WAIT_MS = 30_000;
 
 export interface StartRun {

@@ -28,6 +28,11 @@ export interface StandinOptions {
   log?: (line: string) => void;
   /** Clock, for tests of expiry. */
   now?: () => number;
+  /**
+   * Offers the newer Android build in the version list (off by default, so the upgrade dialog
+   * does not greet every start). Test lanes get it only when they ask (see routes/startup.ts).
+   */
+  offerUpgrade?: boolean;
 }
 
 export interface Standin {
@@ -37,6 +42,7 @@ export interface Standin {
   /** The state of a test lane, created on first use. */
   lane(id: string): StandinState;
   testControl: boolean;
+  offerUpgrade: boolean;
   /** Releases every reply held open by a test fault; call when the server closes. */
   close(): void;
 }
@@ -55,6 +61,7 @@ function serviceApp(service: BackendService, testControl: boolean): StandinApp {
 
 export function createStandin(options: StandinOptions = {}): Standin {
   const testControl = options.testControl ?? false;
+  const offerUpgrade = options.offerUpgrade ?? false;
   const log = options.log ?? ((line: string) => console.log(`[stand-in] ${line}`));
   const make = () =>
     new StandinState({ seed: options.seed ?? DEFAULT_SEED, now: options.now ?? Date.now, log });
@@ -67,6 +74,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use(async (c, next) => {
     const lane = testControl ? laneOf(c) : undefined;
     c.set('state', lane ? lanes.get(lane) : state);
+    c.set('offerUpgrade', offerUpgrade);
     await next();
   });
 
@@ -108,6 +116,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     state,
     lane: (id) => lanes.get(id),
     testControl,
+    offerUpgrade,
     close() {
       state.reset();
       lanes.resetAll();

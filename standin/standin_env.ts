@@ -13,6 +13,8 @@ export interface StandinEnv {
   Variables: {
     /** The state this request works on (one per test lane). */
     state: StandinState;
+    /** Whether the version list offers the newer Android build to requests outside test lanes. */
+    offerUpgrade: boolean;
     /** The service whose base address the request came in under. */
     service: BackendService;
     params: Params;

@@ -1,6 +1,7 @@
 /*
  * Serves the stand-in back end from Vite's own dev and preview servers, so the app reaches it
- * on its own origin. The test control is on only with STANDIN_TEST_CONTROL=1.
+ * on its own origin. The test control is on only with STANDIN_TEST_CONTROL=1, the upgrade offer
+ * only with STANDIN_OFFER_UPGRADE=1.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -26,6 +27,7 @@ function mount(server: ServerLike): void {
   const logger = server.config.logger;
   const standin = createStandin({
     testControl: process.env.STANDIN_TEST_CONTROL === '1',
+    offerUpgrade: process.env.STANDIN_OFFER_UPGRADE === '1',
     seed: seedFromEnv(),
     log: (line) => logger.info(`[stand-in] ${line}`),
   });
@@ -41,7 +43,9 @@ function mount(server: ServerLike): void {
     const address = http.address() as AddressInfo | null;
     if (!address) return;
     const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-    const control = standin.testControl ? ' (test control on: /__standin)' : '';
+    const control =
+      (standin.testControl ? ' (test control on: /__standin)' : '') +
+      (standin.offerUpgrade ? ' (offers a newer app build)' : '');
     logger.info(`stand-in back end: http://${host}:${address.port}/php, /java${control}`);
   };
   if (http.listening) announce();

@@ -31,7 +31,7 @@ describe('start-up data', () => {
   });
 
   it('offers a newer Android build whose package it serves with the announced digest', async () => {
-    const standin = createStandin({ log: () => {} });
+    const standin = createStandin({ log: () => {}, offerUpgrade: true });
     const client = new StandinClient(standin.app);
     const list = decodeVersions(envelopeOf(await client.java(VERSIONS_PATH)).data);
     const chosen = chooseUpgradeVersion(list, CURRENT_BUILD);
@@ -45,12 +45,17 @@ describe('start-up data', () => {
     expect(createHash('sha256').update(bytes).digest('hex')).toBe(chosen!.packageSha256);
   });
 
+  const lane = { [LANE_HEADER]: 'startup' };
+  const asking = { ...lane, cookie: `${UPGRADE_OFFER_COOKIE}=1` };
   it.each([
-    ['offers nothing newer in a test lane', {}, undefined],
-    ['offers the newer build in a lane that asks for it', { cookie: `${UPGRADE_OFFER_COOKIE}=1` }, 110],
-  ])('%s', async (_n, headers, version) => {
-    const standin = createStandin({ log: () => {}, testControl: true });
-    const client = new StandinClient(standin.app, undefined, { [LANE_HEADER]: 'startup', ...headers });
+    ['offers nothing newer by default', false, {}, undefined],
+    ['offers the newer build with the setting on', true, {}, 110],
+    ['offers nothing newer in a test lane', false, lane, undefined],
+    ['offers nothing newer in a test lane that does not ask, setting or not', true, lane, undefined],
+    ['offers the newer build in a lane that asks for it', false, asking, 110],
+  ])('%s', async (_n, offerUpgrade, headers, version) => {
+    const standin = createStandin({ log: () => {}, testControl: true, offerUpgrade });
+    const client = new StandinClient(standin.app, undefined, headers);
     const list = decodeVersions(envelopeOf(await client.java(VERSIONS_PATH)).data);
     expect(chooseUpgradeVersion(list, CURRENT_BUILD)?.version).toBe(version);
   });

@@ -20,8 +20,9 @@ import {
 import type { StandinEnv, StandinModule } from '../standin_env';
 
 /**
- * Test lanes see no newer build unless a test sets this cookie, so the upgrade dialog never
- * covers the main screen of tests that are about something else.
+ * A newer build is offered only when asked: outside test lanes by the stand-in's setting
+ * (STANDIN_OFFER_UPGRADE=1), in a test lane by this cookie, so the upgrade dialog covers neither
+ * every start nor the main screen of tests that are about something else.
  */
 export const UPGRADE_OFFER_COOKIE = 'standin_upgrade_offer';
 
@@ -41,7 +42,7 @@ export const DEFAULT_ZONE = {
 };
 
 function offersUpgrade(c: Context<StandinEnv>): boolean {
-  return laneOf(c) === undefined || getCookie(c, UPGRADE_OFFER_COOKIE) === '1';
+  return laneOf(c) === undefined ? c.get('offerUpgrade') : getCookie(c, UPGRADE_OFFER_COOKIE) === '1';
 }
 
 function versionRecord(v: SeedAppVersion, origin: string): Record<string, unknown> {

@@ -10,7 +10,6 @@ import { NetStarter } from '@/utils/net_util/net_starter';
 import { PrefKeys } from '@/utils/store_util/pref_keys';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { UserUtil } from '@/utils/store_util/user_util';
-import { testHooksEnabled } from './test_hooks_enabled';
 
 export class AppInitUtil {
   static async appInit(): Promise<void> {
@@ -19,7 +18,9 @@ export class AppInitUtil {
     if (SharedPreferencesHelper.getBool(PrefKeys.agreementAccepted, { defaultValue: false })) {
       AppInitUtil.delayInit();
     }
-    if (testHooksEnabled()) {
+    // the browser-test hooks, outside production builds or with VITE_TEST_HOOKS=true; the test
+    // stays written out here, where the build can fold it and leave the hooks' files out of dist
+    if (import.meta.env.MODE !== 'production' || import.meta.env.VITE_TEST_HOOKS === 'true') {
       // they drive the navigator: loaded apart, so that the start-up's requests need not wait for it
       void import('./test_hooks').then((m) => m.installTestHooks());
     }

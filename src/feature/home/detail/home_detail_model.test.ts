@@ -78,16 +78,24 @@ describe('HomeDetailModel application period', () => {
     [{ deliverAtStart: '2025-01-05T08:00:00.000+08:00' }, '投递时间：2025年1月5日'],
     [{ deliverAtStart: '明天', deliverAtEnd: '2025-10-31' }, '投递时间：-2025年10月31日'],
     [{ deliverAtStart: '2025-09-01', deliverAtEnd: '2025-02-30' }, '投递时间：2025年9月1日'],
+    [{ deliverAtStart: '2024-02-29', deliverAtEnd: '2025-02-29' }, '投递时间：2024年2月29日'],
   ])('%j reads %s', (json, text) => {
     expect(detailOf(json).deliverTime).toBe(text);
   });
 
-  it.each(['', '2025-9-1', '2025-13-01', '2025-09-01T25:00', '2025-09-01garbage', '1700000000000'])(
-    'leaves the unreadable date %j empty',
-    (text) => {
-      expect(deliverDateText(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '2025-9-1',
+    '2025-13-01',
+    '2025-09-01T25:00',
+    '2025-09-01 23:60',
+    // fractions of a second come only after the seconds
+    '2025-09-01T10:00.5',
+    '2025-09-01garbage',
+    '1700000000000',
+  ])('leaves the unreadable date %j empty', (text) => {
+    expect(deliverDateText(text)).toBeUndefined();
+  });
 });
 
 describe('HomeDetailModel company and contact', () => {

@@ -2,9 +2,9 @@
  * The prepared texts of a job's detail: header tags, application period and company line. The pay
  * text is the one every job list shows.
  */
-import dayjs from 'dayjs';
 import { COMPANY_SIZE_TEXTS } from '@/kits/job_card';
 import type { ZvJobV1JobJobDetailNetModel } from '@/data/home/zv_job_v1_job_job_detail_net_model';
+import { parseStrictDate } from '@/utils/pure/strict_date';
 
 export const DETAIL_ICONS = {
   location: 'assets/images/common/icon_home_detail_location.png',
@@ -56,21 +56,21 @@ export function detailTags(job: ZvJobV1JobJobDetailNetModel): HomeTagEntity[] {
 
 /**
  * An ISO 8601 date or date-time ("2025-09-01", "2025-09-01T10:00:00+08:00", also with a space
- * before the time). Only the date's own fields are read, so no time zone moves the day.
+ * before the time): its date, its time, and what may follow the time (fractions of a second, a
+ * zone). Only the date's own fields are read, so no time zone moves the day.
  */
-const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO_DATE_TIME =
+  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2})?)(\.\d+)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /** "2025年9月1日", or none when the text is not a readable date. */
 export function deliverDateText(text: string | undefined): string | undefined {
-  const m = text === undefined ? null : ISO_DATE.exec(text.trim());
+  const m = text === undefined ? null : ISO_DATE_TIME.exec(text.trim());
   if (!m) return undefined;
-  const [, year, month, day, hour, minute, second] = m;
-  if (Number(hour ?? 0) > 23 || Number(minute ?? 0) > 59 || Number(second ?? 0) > 59) return undefined;
-  const date = dayjs(`${year}-${month}-${day}`);
-  // a day the month does not have (2025-02-30) would roll over into the next month
-  const exact = date.isValid() && date.year() === Number(year) && date.month() + 1 === Number(month);
-  return exact && date.date() === Number(day) ? date.format('YYYY年M月D日') : undefined;
+  const [, day, time, fraction] = m;
+  // fractions of a second only after the seconds
+  const timeFormats = fraction === undefined ? ['HH:mm', 'HH:mm:ss'] : 'HH:mm:ss';
+  if (time !== undefined && !parseStrictDate(time, timeFormats)) return undefined;
+  return parseStrictDate(day, 'YYYY-MM-DD')?.format('YYYY年M月D日');
 }
 
 /** "投递时间：" with the start and "-" with the end; an absent or unreadable date adds nothing. */

@@ -3,9 +3,12 @@ import { RespFail, RespSuc, type RespResult } from '@/nexwire';
 import { AdEntity, AdItem, adDateKey } from '@/data/login/ad_entity';
 import type { AdRep } from '@/data/login/ad_rep';
 import { ShowAdEntity } from '@/data/login/show_ad_entity';
+import { inSetup } from '../../../../tests/fakes/in_setup';
 import { AdVM, type AdVMDeps } from './ad_vm';
 
 const TODAY = new Date(2024, 4, 7, 9, 0, 0);
+/** The advertisement's countdown ticks on animation frames: it ends within one frame of its time. */
+const FRAME_MS = 16;
 
 function todayAd(item: Partial<AdItem>): RespResult<AdEntity> {
   return RespSuc.buildBizSuccess(new AdEntity(new Map([[adDateKey(TODAY), new AdItem(item)]])));
@@ -35,7 +38,8 @@ function setup({ switchReply, adReply, pictureMs }: Setup) {
     openLink: vi.fn(async () => true),
     showSnackbar: vi.fn(),
   };
-  const vm = new AdVM(deps, rep as unknown as AdRep);
+  // built in the launch page's setup, as the page does
+  const vm = inSetup(() => new AdVM(deps, rep as unknown as AdRep)).value;
   vm.init();
   return { vm, rep, deps };
 }
@@ -84,7 +88,7 @@ describe('AdVM timings', () => {
     expect(vm.isAdShowing.value).toBe(true);
     await vi.advanceTimersByTimeAsync(4999);
     expect(deps.go2MainPage).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(1 + FRAME_MS);
     expect(deps.go2MainPage).toHaveBeenCalledTimes(1);
     // the 3-second limit was cancelled with the show: nothing more happens
     await vi.advanceTimersByTimeAsync(10_000);
@@ -99,7 +103,7 @@ describe('AdVM timings', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(vm.isAdShowing.value).toBe(true);
     expect(vm.adUS.imageUrl.value).toBe('https://img.example/ad.png');
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(5000 + FRAME_MS);
     expect(deps.go2MainPage).toHaveBeenCalledTimes(1);
   });
 
@@ -160,7 +164,7 @@ describe('AdVM.onAdTitlePressed', () => {
     vm.adUS.setUrl('https://jobs.example/spring');
     await vm.onAdTitlePressed();
     expect(deps.openLink).toHaveBeenCalledWith('https://jobs.example/spring');
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(5000 + FRAME_MS);
     expect(deps.go2MainPage).toHaveBeenCalledTimes(1);
   });
 

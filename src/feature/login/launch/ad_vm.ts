@@ -1,9 +1,11 @@
 /*
  * The splash advertisement of one launch page: asks the switch, fetches the day's entry, preloads
  * its picture (waiting 3 s at most), shows it for 5 s with "跳过" and goes to the main screen
- * exactly once, whatever fires first.
+ * exactly once, whatever fires first. Created in the launch page's setup, so that its countdown
+ * stops when the page closes.
  */
-import { ref, watch, type WatchStopHandle } from 'vue';
+import { useCountDown } from '@vant/use';
+import { computed, ref, watch, type WatchStopHandle } from 'vue';
 import type { AdItem } from '@/data/login/ad_entity';
 import { AdRep } from '@/data/login/ad_rep';
 import { log } from '@/utils/pure/logger';
@@ -35,7 +37,12 @@ export function preloadImage(url: string): Promise<void> {
 export class AdVM {
   readonly adRep: AdRep;
   readonly adUS = new AdUS();
-  readonly countdown = ref(AD_COUNTDOWN_SECONDS);
+  private readonly countdownTimer = useCountDown({
+    time: AD_COUNTDOWN_SECONDS * 1000,
+    onFinish: () => this.skipAd(),
+  });
+  /** Whole seconds left of the advertisement: 5 when it shows, 1 in its last second. */
+  readonly countdown = computed(() => Math.ceil(this.countdownTimer.current.value.total / 1000));
   readonly showSkip = ref(false);
   readonly isAdShowing = ref(false);
   readonly isShowAdEnabled = ref(true);
@@ -59,7 +66,7 @@ export class AdVM {
 
   reset(): void {
     this.hasNavigated = false;
-    this.countdown.value = AD_COUNTDOWN_SECONDS;
+    this.countdownTimer.reset();
     this.showSkip.value = false;
     this.isAdShowing.value = false;
   }
@@ -156,20 +163,8 @@ export class AdVM {
     if (this.hasNavigated) return;
     this.isAdShowing.value = true;
     this.showSkip.value = true;
-    this.countdown.value = AD_COUNTDOWN_SECONDS;
-    this.startCountdown();
-  }
-
-  private startCountdown(): void {
-    this.after(1000, () => {
-      if (this.hasNavigated) return;
-      if (this.countdown.value <= 1) {
-        this.skipAd();
-        return;
-      }
-      this.countdown.value -= 1;
-      this.startCountdown();
-    });
+    this.countdownTimer.reset();
+    this.countdownTimer.start();
   }
 
   skipAd(): void {
@@ -194,6 +189,7 @@ export class AdVM {
   /** Releases every timer and watcher; a late reply then changes nothing on screen. */
   dispose(): void {
     this.disposed = true;
+    this.countdownTimer.pause();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const stop of this.watchers) stop();

@@ -10,11 +10,14 @@ import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { showRevokeAccountDialog } from '@/feature/mine';
+import { inSetup } from '../../../../tests/fakes/in_setup';
 import { LoginVM, digitsOnly } from './login_vm';
 
 vi.mock('@/feature/mine', () => ({ showRevokeAccountDialog: vi.fn() }));
 
 const PHONE = '13800001111';
+/** The code countdown ticks on animation frames: a second turns within one frame of its time. */
+const FRAME_MS = 16;
 
 function setup(loginReply?: () => Promise<RespResult<UserInfoEntity>>) {
   const rep = {
@@ -23,8 +26,9 @@ function setup(loginReply?: () => Promise<RespResult<UserInfoEntity>>) {
       loginReply ?? (async () => RespSuc.buildBizSuccess(new UserInfoEntity({ userId: 7, auth: 'a' }))),
     ),
   };
-  const vm = new LoginVM(rep as unknown as LoginRep);
-  return { vm, rep };
+  // built in the login page's setup, as the page does
+  const page = inSetup(() => new LoginVM(rep as unknown as LoginRep));
+  return { vm: page.value, rep, closePage: page.unmount };
 }
 
 function refused(msg: string, data?: unknown) {
@@ -124,13 +128,29 @@ describe('LoginVM code request', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['验证码已发送']);
     expect(vm.countdown.seconds.value).toBe(60);
-    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(vm.countdown.seconds.value).toBe(60);
+    await vi.advanceTimersByTimeAsync(1 + FRAME_MS);
+    expect(vm.countdown.seconds.value).toBe(59);
+    await vi.advanceTimersByTimeAsync(59_000 - 1 - FRAME_MS);
+    expect([vm.countdown.isCounting.value, vm.countdown.seconds.value]).toEqual([true, 1]);
+    await vi.advanceTimersByTimeAsync(1 + FRAME_MS);
     expect([vm.countdown.isCounting.value, vm.countdown.seconds.value]).toEqual([true, 0]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(vm.countdown.isCounting.value).toBe(false);
     vm.requestCode();
     expect(rep.sendCode).toHaveBeenCalledTimes(2);
     vm.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops the countdown when the login page closes', async () => {
+    const { vm, closePage } = setup();
+    vm.setPhone(PHONE);
+    vm.requestCode();
+    await vi.advanceTimersByTimeAsync(2000 + FRAME_MS);
+    expect(vm.countdown.seconds.value).toBe(58);
+    closePage();
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,0 +1,58 @@
+/*
+ * The import layering of the app, checked by `npm run lint`:
+ *   feature → kits → data → nexwire; nexwire imports nothing of the app; data and nexwire never
+ *   import features, kits or components; a feature reaches another feature only through
+ *   `@/feature/peers`, `@/feature/<other>/<other>_routes` or `@/feature/<other>` (its index face);
+ *   a kit reaches a feature only through its routes file or the peers module; the host imports
+ *   only nexwire's bridge records and codec; a pure helper imports nothing of the app.
+ * The folders that play each part are in one table, so that they can move without touching the rule.
+ */
+import path from 'node:path';
+import { importLayersRule } from './import_layers_rule.js';
+
+const ROOT = path.resolve(import.meta.dirname, '../..');
+
+/** Which folder plays which part; paths from the repository's root. */
+export const LAYER_FOLDERS = {
+  /** Everything of the app; imports from outside it (tests, the stand-in, packages) are not checked. */
+  app: 'src',
+  /** One folder per feature below it. */
+  feature: 'src/feature',
+  /** The cross-feature controllers' declarations. */
+  peers: 'src/feature/peers',
+  kits: ['src/kits'],
+  components: ['src/components'],
+  data: ['src/data'],
+  nexwire: ['src/nexwire'],
+  host: ['src/host'],
+  /** What the host may import of nexwire: the bridge's records, codec and channel. */
+  hostMayImport: ['src/nexwire/api_generated'],
+  /** Helpers that import nothing of the app. */
+  pureHelpers: ['src/utils/pure'],
+};
+
+/**
+ * TEMPORARY ALLOWANCE: the cross-feature deep imports left from before the feature faces, the
+ * peers module and the shared kits. Each entry is one importing file and the one file it imports;
+ * the list goes once those imports do. Add nothing to it.
+ */
+export const TEMPORARY_ALLOWANCE = [
+  { from: 'src/feature/home/us/home_us.ts', to: 'src/feature/tabbar/tab_bar_key' },
+  { from: 'src/feature/home/us/home_us.test.ts', to: 'src/feature/tabbar/tab_bar_key' },
+  { from: 'src/feature/home/us/home_us.test.ts', to: 'src/feature/tabbar/tabbar_us' },
+  { from: 'src/feature/home/views/use_home_tab_visible.ts', to: 'src/feature/tabbar/tab_bar_key' },
+];
+
+/** The flat-config block that turns the rule on for the app's sources. */
+export function importLayersConfig({
+  root = ROOT,
+  folders = LAYER_FOLDERS,
+  allow = TEMPORARY_ALLOWANCE,
+} = {}) {
+  return {
+    name: 'quarlo/import-layers',
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { quarlo: { rules: { 'import-layers': importLayersRule } } },
+    rules: { 'quarlo/import-layers': ['error', { root, aliases: { '@': 'src' }, folders, allow }] },
+  };
+}
