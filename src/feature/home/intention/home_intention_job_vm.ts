@@ -12,12 +12,13 @@ import { log } from '@/utils/logger';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { ColumnScroller } from '@/feature/home/picker_kit/column_scroller';
-import { idsOf, maxOf } from '@/feature/home/picker_kit/toggle_choice';
+import type { ReadArgsOf } from '@/platform/navigator';
+import { idsOf } from '@/feature/home/picker_kit/toggle_choice';
+import type { HomeRoutes } from '../home_routes';
 import { FilterJobEntity } from './filter_job_entity';
 import { HomeIntentionJobUS } from './home_intention_job_us';
 
 export const CATEGORY_ROW_HEIGHT = 48;
-export const DEFAULT_JOB_MAX = 3;
 const SCROLL_DELAY_MS = 500;
 const SCROLL_DURATION_MS = 200;
 
@@ -83,10 +84,10 @@ export class HomeIntentionJobVM {
     this.toast = options.toast ?? ToastUtil.showToast;
   }
 
-  /** Reads the picker's route arguments and loads the tree. */
-  start(args: Readonly<Record<string, unknown>>): Promise<void> {
+  /** Loads the tree with the picker's route arguments. */
+  start(args: ReadArgsOf<typeof HomeRoutes.intentionJob>): Promise<void> {
     // the title and the counter follow the caller's maximum even before the tree is there
-    this.setMaxSelectNum(maxOf(args.maxSelectNum, DEFAULT_JOB_MAX));
+    this.setMaxSelectNum(args.maxSelectNum);
     return this.getJobList(args.defSelectJobs);
   }
 

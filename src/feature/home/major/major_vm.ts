@@ -8,11 +8,12 @@ import { MajorOriginalEntity } from '@/data/common/major_original_entity';
 import { log } from '@/utils/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { ColumnScroller } from '@/feature/home/picker_kit/column_scroller';
-import { idsOf, maxOf, toggleChoice } from '@/feature/home/picker_kit/toggle_choice';
+import type { ReadArgsOf } from '@/platform/navigator';
+import { idsOf, toggleChoice } from '@/feature/home/picker_kit/toggle_choice';
+import type { HomeRoutes } from '../home_routes';
 import { MajorUS, type MajorsByLevel } from './major_us';
 
 export const MAJOR_ROW_HEIGHT = 48;
-export const DEFAULT_MAJOR_MAX = 1;
 /** The levels column scrolls to the current level once the page has settled. */
 const LEVEL_SCROLL_DELAY_MS = 500;
 
@@ -33,10 +34,10 @@ export class MajorVM {
     private readonly toast: (message: string) => void = ToastUtil.showToast,
   ) {}
 
-  /** Reads the route's arguments and loads the majors. */
-  async start(args: Readonly<Record<string, unknown>>): Promise<void> {
+  /** Loads the majors with the route's arguments. */
+  async start(args: ReadArgsOf<typeof HomeRoutes.major>): Promise<void> {
     await this.getMajorList(args.defSelectMajor);
-    this.us.maxSelectNum.value = maxOf(args.maxSelectNum, DEFAULT_MAJOR_MAX);
+    this.us.maxSelectNum.value = args.maxSelectNum;
   }
 
   async getMajorList(defSelectMajor: unknown): Promise<void> {
