@@ -9,13 +9,13 @@ import 'vant/es/notify/style';
 import './styles/root.css';
 import MyApp from './MyApp.vue';
 import { AppPages } from './routes/routes';
-import { RouteNames } from './routes/route_names';
+import { TabbarRoutes } from './feature/tabbar/tabbar_routes';
 import { lazyUpgradeActions } from './utils/app_upgrade_util/lazy_upgrade_actions';
 import { DialogUtil } from './utils/ui_util/dialog_util';
 
 export function startUi(): void {
   // the main screen's code downloads while the launch page does its work
-  AppPages.preload(RouteNames.main);
+  AppPages.preload(TabbarRoutes.main.name);
   // every upgrade dialog, wherever it opens, downloads and installs the same way
   DialogUtil.setUpgradeActions(lazyUpgradeActions);
   createApp(MyApp).mount('#app');

@@ -19,7 +19,7 @@ export interface AllowedImport {
 }
 
 export const LAYER_FOLDERS: LayerFolders;
-export const TEMPORARY_ALLOWANCE: AllowedImport[];
+export const ALLOWED_IMPORTS: AllowedImport[];
 export function importLayersConfig(options?: {
   root?: string;
   folders?: LayerFolders;

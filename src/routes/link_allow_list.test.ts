@@ -2,10 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { appNavigator, registry, RouteTable } from '@/platform/navigator';
 import { TabBarBinding } from '@/feature/tabbar/tabbar_binding';
-import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
+import { Peers } from '@/feature/peers';
 import { openAppLink, openWebLink, resolveAppLink, resolveWebLink } from './link_allow_list';
 import { MainTabIndex } from './main_route_entity';
-import { RouteNames } from './route_names';
+import { AppPages } from './routes';
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { HomeRoutes } from '@/feature/home/home_routes';
+import { PendingRoutes } from '@/routes/pending_routes';
+import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 
 vi.mock('@/utils/store_util/user_util', () => ({
   UserUtil: { isLogin: vi.fn(() => false), isSaveSmallCard: vi.fn(() => false) },
@@ -13,24 +17,28 @@ vi.mock('@/utils/store_util/user_util', () => ({
 
 describe('resolveAppLink', () => {
   it.each([
-    ['quarlo://home/detail?leafId=J-20250301_7', RouteNames.homeDetail, { leafId: 'J-20250301_7' }],
+    ['quarlo://home/detail?leafId=J-20250301_7', HomeRoutes.detail.name, { leafId: 'J-20250301_7' }],
     [
       'quarlo://enterprise/CompanyHomePage?companyId=15&utm=banner',
-      RouteNames.companyHome,
+      PendingRoutes.companyHome.name,
       { companyId: 15 },
     ],
     [
       'quarlo://presentation/details?id=3&companyId=8',
-      RouteNames.presentationDetails,
+      PendingRoutes.presentationDetails.name,
       { id: 3, companyId: 8 },
     ],
-    ['quarlo://presentation/details?id=3', RouteNames.presentationDetails, { id: 3 }],
-    ['quarlo://campus/recruitment/detail?detailId=42', RouteNames.campusRecruitmentDetail, { detailId: 42 }],
-    ['QUARLO://MSG/allMsgList', RouteNames.allMsgList, {}],
-    ['quarlo://home/SearchJobCompanyPage', RouteNames.searchJobCompany, {}],
+    ['quarlo://presentation/details?id=3', PendingRoutes.presentationDetails.name, { id: 3 }],
+    [
+      'quarlo://campus/recruitment/detail?detailId=42',
+      PendingRoutes.campusRecruitmentDetail.name,
+      { detailId: 42 },
+    ],
+    ['QUARLO://MSG/allMsgList', PendingRoutes.allMsgList.name, {}],
+    ['quarlo://home/SearchJobCompanyPage', HomeRoutes.searchJobCompany.name, {}],
     [
       'quarlo://web/page?url=https%3A%2F%2Fm.example.cn%2Flive%3Fid%3D1&title=%E7%9B%B4%E6%92%AD',
-      RouteNames.webPage,
+      CommonRoutes.webPage.name,
       { url: 'https://m.example.cn/live?id=1', title: '直播' },
     ],
   ])('opens %s as %s with %j', (link, name, args) => {
@@ -65,6 +73,29 @@ describe('resolveAppLink', () => {
   });
 });
 
+describe('link targets', () => {
+  it('are exactly the routes whose declaration allows a link, built or pending', () => {
+    const linkable = [...AppPages.routes, ...Object.values(PendingRoutes)]
+      .filter((r) => r.link)
+      .map((r) => r.name);
+    expect(linkable.sort()).toEqual(
+      [
+        HomeRoutes.detail.name,
+        HomeRoutes.searchJobCompany.name,
+        CommonRoutes.webPage.name,
+        PendingRoutes.campusRecruitmentDetail.name,
+        PendingRoutes.companyHome.name,
+        PendingRoutes.presentationDetails.name,
+        PendingRoutes.collect.name,
+        PendingRoutes.browse.name,
+        PendingRoutes.allMsgList.name,
+        PendingRoutes.mySubscriptions.name,
+        PendingRoutes.resumeMine.name,
+      ].sort(),
+    );
+  });
+});
+
 describe('resolveWebLink', () => {
   it.each([
     ['https://m.example.cn/a?b=1', true],
@@ -89,23 +120,25 @@ describe('opening links', () => {
   });
 
   function start(): void {
-    const defs = [RouteNames.homeDetail, RouteNames.webPage, RouteNames.allMsgList].map((name) => ({
-      name,
-      page,
-    }));
-    appNavigator.setRoutes(
-      new RouteTable([{ name: RouteNames.main, page, bindings: [new TabBarBinding()] }, ...defs], {
-        name: RouteNames.notFound,
+    const defs = [HomeRoutes.detail.name, CommonRoutes.webPage.name, PendingRoutes.allMsgList.name].map(
+      (name) => ({
+        name,
         page,
       }),
     );
-    appNavigator.start(RouteNames.main);
+    appNavigator.setRoutes(
+      new RouteTable([{ name: TabbarRoutes.main.name, page, bindings: [new TabBarBinding()] }, ...defs], {
+        name: CommonRoutes.notFound.name,
+        page,
+      }),
+    );
+    appNavigator.start(TabbarRoutes.main.name);
   }
 
   it('pushes an allowed target with its checked arguments and reports it', () => {
     start();
     expect(openAppLink('quarlo://home/detail?leafId=L9&extra=1')).toBe(true);
-    expect(appNavigator.top?.name).toBe(RouteNames.homeDetail);
+    expect(appNavigator.top?.name).toBe(HomeRoutes.detail.name);
     expect(appNavigator.top?.arguments).toEqual({ leafId: 'L9' });
   });
 
@@ -113,15 +146,15 @@ describe('opening links', () => {
     start();
     expect(openAppLink('quarlo://account/setting')).toBe(false);
     expect(openWebLink('javascript:alert(1)')).toBe(false);
-    expect(names()).toEqual([RouteNames.main]);
+    expect(names()).toEqual([TabbarRoutes.main.name]);
   });
 
   it('switches the main screen tab from any depth for "/tabbar"', () => {
     start();
-    void appNavigator.push(RouteNames.allMsgList);
+    void appNavigator.push(PendingRoutes.allMsgList.name);
     expect(openAppLink('quarlo://tabbar?index=1')).toBe(true);
-    expect(names()).toEqual([RouteNames.main]);
-    expect(registry.find(TAB_BAR_US_KEY).currentIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);
+    expect(names()).toEqual([TabbarRoutes.main.name]);
+    expect(registry.find(Peers.TabBarUIState).currentIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);
   });
 
   it('opens a web link in the web page with an empty title', () => {

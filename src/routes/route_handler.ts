@@ -1,15 +1,14 @@
 /* The three moves every screen makes the same way: to the login page, back to the main screen, into the web page. */
-import { appNavigator, registry } from '@/platform/navigator';
-import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
+import { appNavigator, registry, type ArgsOf } from '@/platform/navigator';
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { LoginRoutes } from '@/feature/login/login_routes';
+import { Peers } from '@/feature/peers';
+import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { MainRouteEntity } from './main_route_entity';
-import { RouteNames } from './route_names';
 
-export interface WebPageArguments {
-  url: string;
-  title?: string;
-}
+export type WebPageArguments = ArgsOf<typeof CommonRoutes.webPage>;
 
 export class RouterHandler {
   /**
@@ -20,9 +19,9 @@ export class RouterHandler {
     try {
       if (options.cleanUserInfo) {
         UserUtil.cleanUserInfo();
-        void appNavigator.offAll(RouteNames.login, { back: false });
+        void appNavigator.offAll(LoginRoutes.login, { back: false });
       } else if (!RouterHandler.filterLoginPage()) {
-        void appNavigator.push(RouteNames.login);
+        void appNavigator.push(LoginRoutes.login);
       }
     } catch (e) {
       log.debug(String(e));
@@ -36,18 +35,19 @@ export class RouterHandler {
    */
   static go2MainPage(mainRouteEntity?: MainRouteEntity): void {
     // a tab state left by another route that shows the main screen is no main screen to return to
-    const onStack = appNavigator.stack.some((r) => r.name === RouteNames.main);
-    const tabState = onStack ? registry.maybeFind(TAB_BAR_US_KEY) : undefined;
+    const main = TabbarRoutes.main.name;
+    const onStack = appNavigator.stack.some((r) => r.name === main);
+    const tabState = onStack ? registry.maybeFind(Peers.TabBarUIState) : undefined;
     if (!tabState) {
-      void appNavigator.offAll(RouteNames.main);
+      void appNavigator.offAll(TabbarRoutes.main);
       return;
     }
-    appNavigator.popUntil(RouteNames.main);
+    appNavigator.popUntil(main);
     tabState.mainRouteEntity.value = mainRouteEntity ?? new MainRouteEntity();
   }
 
   static go2H5(args: WebPageArguments): void {
-    void appNavigator.push(RouteNames.webPage, args);
+    void appNavigator.push(CommonRoutes.webPage, args);
   }
 
   /** The name of the route on top ("" before the first route). */
@@ -56,6 +56,6 @@ export class RouterHandler {
   }
 
   static filterLoginPage(): boolean {
-    return RouterHandler.getTopRoute() === RouteNames.login;
+    return RouterHandler.getTopRoute() === LoginRoutes.login.name;
   }
 }

@@ -3,23 +3,30 @@ import { defineComponent } from 'vue';
 import { Registry, RouteTable, StackNavigator, type RouteDefinition } from '@/platform/navigator';
 import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
 import { UserUtil } from '@/utils/store_util/user_util';
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { LoginRoutes } from '@/feature/login/login_routes';
+import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
+import { PendingRoutes } from './pending_routes';
 import { AuthMiddleware, ResumeMiddleware } from './route_middlewares';
-import { RouteNames } from './route_names';
 
 vi.mock('@/utils/store_util/user_util', () => ({
   UserUtil: { isLogin: vi.fn(), isSaveSmallCard: vi.fn() },
 }));
 
+const MAIN = TabbarRoutes.main.name;
+const LOGIN = LoginRoutes.login.name;
+const { collect, resumeMine, resumeSubmit, resumeBaseInfo } = PendingRoutes;
+
 const page = () => Promise.resolve({ default: defineComponent({ render: () => null }) });
 const auth = new AuthMiddleware();
 const resume = new ResumeMiddleware();
 const definitions: RouteDefinition[] = [
-  { name: RouteNames.main, page },
-  { name: RouteNames.login, page },
-  { name: RouteNames.collect, page, middlewares: [auth] },
-  { name: RouteNames.resumeMine, page, middlewares: [auth, resume] },
-  { name: RouteNames.resumeSubmit, page, middlewares: [resume] },
-  { name: RouteNames.resumeBaseInfo, page },
+  { name: MAIN, page },
+  { name: LOGIN, page },
+  { name: collect.name, page, middlewares: [auth] },
+  { name: resumeMine.name, page, middlewares: [auth, resume] },
+  { name: resumeSubmit.name, page, middlewares: [resume] },
+  { name: resumeBaseInfo.name, page },
 ];
 
 type Who = 'visitor' | 'student without card' | 'student with card';
@@ -35,48 +42,43 @@ describe('route middlewares', () => {
 
   beforeEach(() => {
     nav = new StackNavigator({ registry: new Registry() });
-    nav.setRoutes(new RouteTable(definitions, { name: RouteNames.notFound, page }));
-    nav.start(RouteNames.main);
+    nav.setRoutes(new RouteTable(definitions, { name: CommonRoutes.notFound.name, page }));
+    nav.start(MAIN);
   });
 
   const jobArgs = { resumeSourceType: 'jobSquare', zpSubmitParam: { leafId: 'L1' } };
   it.each<[Who, string, string[], unknown]>([
-    ['visitor', RouteNames.collect, [RouteNames.main, RouteNames.login], undefined],
-    ['visitor', RouteNames.login, [RouteNames.main, RouteNames.login], undefined],
+    ['visitor', collect.name, [MAIN, LOGIN], undefined],
+    ['visitor', LOGIN, [MAIN, LOGIN], undefined],
     // the login page is asked first; the small-card check never runs for a visitor
-    ['visitor', RouteNames.resumeMine, [RouteNames.main, RouteNames.login], undefined],
-    ['student without card', RouteNames.collect, [RouteNames.main, RouteNames.collect], undefined],
+    ['visitor', resumeMine.name, [MAIN, LOGIN], undefined],
+    ['student without card', collect.name, [MAIN, collect.name], undefined],
     [
       'student without card',
-      RouteNames.resumeMine,
-      [RouteNames.main, RouteNames.resumeBaseInfo],
+      resumeMine.name,
+      [MAIN, resumeBaseInfo.name],
       { fromType: ResumeBaseInfoFromType.router },
     ],
     [
       'student without card',
-      RouteNames.resumeSubmit,
-      [RouteNames.main, RouteNames.resumeBaseInfo],
+      resumeSubmit.name,
+      [MAIN, resumeBaseInfo.name],
       { fromType: ResumeBaseInfoFromType.router },
     ],
-    [
-      'visitor',
-      RouteNames.resumeSubmit,
-      [RouteNames.main, RouteNames.resumeBaseInfo],
-      { fromType: ResumeBaseInfoFromType.router },
-    ],
-    ['student with card', RouteNames.resumeMine, [RouteNames.main, RouteNames.resumeMine], undefined],
-    ['student with card', RouteNames.resumeSubmit, [RouteNames.main, RouteNames.resumeSubmit], jobArgs],
+    ['visitor', resumeSubmit.name, [MAIN, resumeBaseInfo.name], { fromType: ResumeBaseInfoFromType.router }],
+    ['student with card', resumeMine.name, [MAIN, resumeMine.name], undefined],
+    ['student with card', resumeSubmit.name, [MAIN, resumeSubmit.name], jobArgs],
   ])('a %s asking for %s gets %j with %j', (who, name, stack, args) => {
     signIn(who);
-    void nav.push(name, name === RouteNames.resumeSubmit ? jobArgs : undefined);
+    void nav.push(name, name === resumeSubmit.name ? jobArgs : undefined);
     expect(names()).toEqual(stack);
     expect(nav.top?.arguments).toEqual(args);
   });
 
   it('opens nothing for a visitor whose top page is already the login page', async () => {
     signIn('visitor');
-    void nav.push(RouteNames.login);
-    await expect(nav.push(RouteNames.collect)).resolves.toBeUndefined();
-    expect(names()).toEqual([RouteNames.main, RouteNames.login]);
+    void nav.push(LOGIN);
+    await expect(nav.push(collect.name)).resolves.toBeUndefined();
+    expect(names()).toEqual([MAIN, LOGIN]);
   });
 });

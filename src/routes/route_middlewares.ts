@@ -3,23 +3,31 @@
  * login and shows the login page in their place; `ResumeMiddleware` sends a user without a saved
  * small card to the small-card page instead.
  */
-import { HALT, type MiddlewareDecision, type RouteMiddleware, type RouteRequest } from '@/platform/navigator';
+import {
+  HALT,
+  settingsOf,
+  type MiddlewareDecision,
+  type RouteMiddleware,
+  type RouteRequest,
+} from '@/platform/navigator';
 import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
+import { LoginRoutes } from '@/feature/login/login_routes';
 import { UserUtil } from '@/utils/store_util/user_util';
-import { RouteNames } from './route_names';
+import { PendingRoutes } from './pending_routes';
 
 export class AuthMiddleware implements RouteMiddleware {
   redirect(request: RouteRequest): MiddlewareDecision {
-    if (UserUtil.isLogin() || request.path === RouteNames.login) return undefined;
+    const login = LoginRoutes.login.name;
+    if (UserUtil.isLogin() || request.path === login) return undefined;
     // the login page on top already asks for the login: nothing opens on top of it
-    if (request.topName === RouteNames.login) return HALT;
-    return { name: RouteNames.login };
+    if (request.topName === login) return HALT;
+    return settingsOf(LoginRoutes.login);
   }
 }
 
 export class ResumeMiddleware implements RouteMiddleware {
   redirect(): MiddlewareDecision {
     if (UserUtil.isSaveSmallCard()) return undefined;
-    return { name: RouteNames.resumeBaseInfo, arguments: { fromType: ResumeBaseInfoFromType.router } };
+    return settingsOf(PendingRoutes.resumeBaseInfo, { fromType: ResumeBaseInfoFromType.router });
   }
 }

@@ -1,17 +1,22 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, Registry, StackNavigator } from '@/platform/navigator';
-import { RouteNames } from './route_names';
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
+import { PendingRoutes } from './pending_routes';
 import { AppPages, INITIAL_ROUTE } from './routes';
 
 describe('AppPages', () => {
-  it('holds only names of the app, each once, and opens every route but "/user/center" without animation', () => {
-    const known: string[] = Object.values(RouteNames);
+  it('holds the names of the app once each, built or pending, and opens every route but "/user/center" without animation', () => {
+    const built = AppPages.routes.map((r) => r.name);
+    const pending = Object.values(PendingRoutes).map((r) => r.name);
+    // the app's 42 route names: a route that gets built leaves the pending list
+    expect(new Set([...built, ...pending]).size).toBe(42);
+    expect(built.length + pending.length).toBe(42);
+    expect(built).not.toContain(CommonRoutes.notFound.name);
     for (const route of AppPages.routes) {
-      expect(known).toContain(route.name);
-      expect(route.transition).toBe(route.name === RouteNames.userCenter ? undefined : 'none');
+      expect(route.transition).toBe(route.name === TabbarRoutes.userCenter.name ? undefined : 'none');
     }
-    expect(new Set(AppPages.routes.map((r) => r.name)).size).toBe(AppPages.routes.length);
     expect(AppPages.table.has(INITIAL_ROUTE)).toBe(true);
   });
 
@@ -28,13 +33,32 @@ describe('AppPages', () => {
         props: { initialRoute: '/no/such/page?x=1', navigator: nav, followPlatform: false },
       });
       unmount = () => wrapper.unmount();
-      expect(nav.top?.name).toBe(RouteNames.notFound);
+      expect(nav.top?.name).toBe(CommonRoutes.notFound.name);
       // the page module loads on demand
       await vi.waitFor(async () => {
         await flushPromises();
         expect(wrapper.text()).toContain('发生错误啦');
       });
       expect(wrapper.text()).toContain('404-页面不存在');
+    });
+
+    it('include a pending route: opened by its contract, it shows the not-found page and hands nothing back', async () => {
+      const nav = new StackNavigator({ registry: new Registry() });
+      AppPages.install(nav);
+      nav.start(CommonRoutes.notFound.name);
+      const result = nav.push(PendingRoutes.companyHome, { companyId: 15 }, { preventDuplicates: false });
+      const wrapper = mount(NavigatorView, {
+        props: { initialRoute: CommonRoutes.notFound.name, navigator: nav, followPlatform: false },
+      });
+      unmount = () => wrapper.unmount();
+      expect(nav.stack.map((r) => r.name)).toEqual([CommonRoutes.notFound.name, CommonRoutes.notFound.name]);
+      await vi.waitFor(async () => {
+        await flushPromises();
+        expect(wrapper.findAll('.van-nav-bar__left')).toHaveLength(2);
+      });
+      await wrapper.findAll('.van-nav-bar__left')[1].trigger('click');
+      await expect(result).resolves.toBeUndefined();
+      expect(nav.length).toBe(1);
     });
   });
 });

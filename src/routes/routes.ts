@@ -1,97 +1,40 @@
 /*
- * The route table. A route joins it once its page exists; every page loads on demand. Every route
- * opens without animation except "/user/center", which keeps the navigator's default slide.
+ * The route table: the routes each feature declares in its routes file, joined. Every page loads on
+ * demand. A name outside the table (a pending route among them) opens the not-found page.
  */
-import {
-  appNavigator,
-  loadBindingsOf,
-  RouteTable,
-  type Binding,
-  type BindingLoader,
-  type PageLoader,
-  type RouteDefinition,
-  type RouteMiddleware,
-  type StackNavigator,
-} from '@/platform/navigator';
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { HomeRoutes } from '@/feature/home/home_routes';
+import { LoginRoutes } from '@/feature/login/login_routes';
+import { MineRoutes } from '@/feature/mine/mine_routes';
+import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
+import { appNavigator, loadBindingsOf, RouteTable, type StackNavigator } from '@/platform/navigator';
 import { log } from '@/utils/pure/logger';
-import { AuthMiddleware } from './route_middlewares';
-import { RouteNames } from './route_names';
+import type { AppRoute } from './route_declaration';
 import { GlobalRouterObserver } from './router_observer';
 
 /** The first route the app shows. */
-export const INITIAL_ROUTE = RouteNames.launch;
+export const INITIAL_ROUTE = LoginRoutes.launch.name;
 
-function entry(
-  name: string,
-  page: PageLoader,
-  options: {
-    bindings?: Binding[];
-    loadBindings?: BindingLoader;
-    middlewares?: RouteMiddleware[];
-    animated?: boolean;
-  } = {},
-): RouteDefinition {
-  return {
-    name,
-    page,
-    bindings: options.bindings,
-    loadBindings: options.loadBindings,
-    middlewares: options.middlewares,
-    transition: options.animated ? undefined : 'none',
-  };
-}
+const { notFound, ...commonRoutes } = CommonRoutes;
 
-const auth = new AuthMiddleware();
-const tabBarPage: PageLoader = () => import('@/feature/tabbar/TabBarPage.vue');
+/** Every built route of the app; the not-found page stands in for any other name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const declaredRoutes: readonly AppRoute<any, unknown, unknown>[] = Object.freeze([
+  ...Object.values(TabbarRoutes),
+  ...Object.values(LoginRoutes),
+  ...Object.values(HomeRoutes),
+  ...Object.values(commonRoutes),
+  ...Object.values(MineRoutes),
+]);
 
-function buildRoutes(): RouteDefinition[] {
-  return [
-    entry(RouteNames.main, tabBarPage, {
-      loadBindings: () => import('@/feature/tabbar/main_screen_bindings').then((m) => m.mainScreenBindings()),
-    }),
-    entry(RouteNames.login, () => import('@/feature/login/login/LoginPage.vue')),
-    entry(RouteNames.homeDetail, () => import('@/feature/home/detail/HomeDetailPage.vue'), {
-      // with its page: the detail's controller and models stay out of the first download
-      loadBindings: () =>
-        import('@/feature/home/detail/home_detail_bind').then((m) => [new m.HomeDetailBind()]),
-    }),
-    // UserCenterBinding (UserCenterVM) joins here when the user centre arrives
-    entry(RouteNames.userCenter, tabBarPage, { middlewares: [auth], animated: true }),
-    entry(RouteNames.webPage, () => import('@/feature/common/web/WebPage.vue')),
-    entry(RouteNames.aboutUsAgreement, () => import('@/feature/mine/about/AboutUsAgreementPage.vue')),
-    entry(RouteNames.launch, () => import('@/feature/login/launch/LaunchPage.vue')),
-    entry(RouteNames.area, () => import('@/feature/home/area/AreaPage.vue')),
-    entry(RouteNames.major, () => import('@/feature/home/major/MajorPage.vue')),
-    entry(RouteNames.searchJobCompany, () => import('@/feature/home/search/SearchJobCompanyPage.vue')),
-    entry(RouteNames.intentionJob, () => import('@/feature/home/intention/IntentionJobPage.vue'), {
-      middlewares: [auth],
-    }),
-    entry(
-      RouteNames.homeIntentionPosition,
-      () => import('@/feature/home/intention/HomeIntentionJobPage.vue'),
-      {
-        middlewares: [auth],
-      },
-    ),
-  ];
-}
-
-let routes: readonly RouteDefinition[] | undefined;
 let table: RouteTable | undefined;
 const installedOn = new WeakSet<StackNavigator>();
 
 export const AppPages = {
-  /** Built once, at first use. */
-  get routes(): readonly RouteDefinition[] {
-    routes ??= Object.freeze(buildRoutes());
-    return routes;
-  },
+  routes: declaredRoutes,
 
   get table(): RouteTable {
-    table ??= new RouteTable(
-      AppPages.routes,
-      entry(RouteNames.notFound, () => import('@/feature/common/not_found/NotFoundPage.vue')),
-    );
+    table ??= new RouteTable(declaredRoutes, notFound);
     return table;
   },
 

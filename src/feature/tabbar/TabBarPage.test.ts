@@ -2,10 +2,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { appNavigator, NavigatorView, registry, RouteTable, type Binding } from '@/platform/navigator';
-import { RouteNames } from '@/routes/route_names';
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { LoginRoutes } from '@/feature/login/login_routes';
+import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { TabPageControllers } from './tab_page_controllers';
-import { MSG_US_KEY, OCCUPATION_TREE_VM_KEY } from './tab_peers';
+import { Peers } from '@/feature/peers';
 import { TabBarBinding } from './tabbar_binding';
 
 vi.mock('@/utils/store_util/user_util', () => ({
@@ -34,7 +36,7 @@ vi.mock('./tab_page_controllers', () => ({
 const LoginStub = defineComponent({ render: () => h('div', { class: 'login-stub' }, 'login') });
 const msgBinding = (redDot: boolean): Binding => ({
   dependencies: (r) =>
-    r.lazyPut(MSG_US_KEY, () => ({
+    r.lazyPut(Peers.MsgUs, () => ({
       getRedDotInfo: () => Promise.resolve(redDot),
       loadData: vi.fn(),
       inviteList: ref([]),
@@ -48,16 +50,18 @@ async function mountMain(loggedIn: boolean, redDot = false) {
     new RouteTable(
       [
         {
-          name: RouteNames.main,
+          name: TabbarRoutes.main.name,
           page: () => import('./TabBarPage.vue'),
           bindings: [new TabBarBinding(), msgBinding(redDot)],
         },
-        { name: RouteNames.login, page: () => Promise.resolve({ default: LoginStub }) },
+        { name: LoginRoutes.login.name, page: () => Promise.resolve({ default: LoginStub }) },
       ],
-      { name: RouteNames.notFound, page: () => Promise.resolve({ default: LoginStub }) },
+      { name: CommonRoutes.notFound.name, page: () => Promise.resolve({ default: LoginStub }) },
     ),
   );
-  const wrapper = mount(NavigatorView, { props: { initialRoute: RouteNames.main, followPlatform: false } });
+  const wrapper = mount(NavigatorView, {
+    props: { initialRoute: TabbarRoutes.main.name, followPlatform: false },
+  });
   await vi.waitFor(async () => {
     await flushPromises();
     expect(wrapper.find('.main-tab-bar').exists()).toBe(true);
@@ -103,7 +107,7 @@ describe('TabBarPage', () => {
     ]);
     expect(wrapper.find('[data-test="red-dot"]').exists()).toBe(false);
     expect(TabPageControllers.occupationTreeVM).toHaveBeenCalledOnce();
-    expect(registry.find(OCCUPATION_TREE_VM_KEY)).toEqual({ startUpFetches: true });
+    expect(registry.find(Peers.OccupationTreeVM)).toEqual({ startUpFetches: true });
   });
 
   it('keeps a visitor who taps "消息" on the current tab and opens the login page', async () => {
@@ -111,7 +115,7 @@ describe('TabBarPage', () => {
     await tab(wrapper, '宣讲会').trigger('click');
     await tab(wrapper, '消息').trigger('click');
     await flushPromises();
-    expect(appNavigator.stack.map((r) => r.name)).toEqual([RouteNames.main, RouteNames.login]);
+    expect(appNavigator.stack.map((r) => r.name)).toEqual([TabbarRoutes.main.name, LoginRoutes.login.name]);
     expect(tab(wrapper, '宣讲会').attributes('aria-selected')).toBe('true');
     expect(tab(wrapper, '消息').attributes('aria-selected')).toBe('false');
   });

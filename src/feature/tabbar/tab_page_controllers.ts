@@ -3,13 +3,13 @@
  * long as its route. A factory joins here when its feature arrives.
  */
 import { OccupationTreeVM } from '@/feature/home';
-import type { UserCenterController } from './tab_peers';
+import type { OccupationTreeVMPeer, UserCenterVMPeer } from '@/feature/peers';
 
 export const TabPageControllers: {
   /** `() => new UserCenterVM()` once the user centre arrives. */
-  userCenterVM: (() => UserCenterController) | undefined;
+  userCenterVM: (() => UserCenterVMPeer) | undefined;
   /** Its creation runs the start-up fetches (occupation tree, default zone, app versions). */
-  occupationTreeVM: () => object;
+  occupationTreeVM: () => OccupationTreeVMPeer;
 } = {
   userCenterVM: undefined,
   occupationTreeVM: () => new OccupationTreeVM(),

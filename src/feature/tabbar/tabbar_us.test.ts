@@ -6,8 +6,7 @@ import { MainRouteEntity, MainTabIndex } from '@/routes/main_route_entity';
 import { RouterHandler } from '@/routes/route_handler';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
 import { UserUtil } from '@/utils/store_util/user_util';
-import { HOME_US_KEY, MSG_US_KEY, USER_CENTER_VM_KEY, type MsgTabController } from './tab_peers';
-import { TAB_BAR_US_KEY } from './tab_bar_key';
+import { Peers, type MsgUsPeer } from '@/feature/peers';
 import { TabBarUIState, type TabBarUserInfoSource } from './tabbar_us';
 
 vi.mock('@/routes/route_handler', () => ({
@@ -36,8 +35,8 @@ function fakeRep(
 function peers() {
   const home = { getUserInfo: vi.fn(), getJobList: vi.fn() };
   const userCenter = { getUserInfo: vi.fn(), checkVersion: vi.fn() };
-  registry.put(HOME_US_KEY, home);
-  registry.put(USER_CENTER_VM_KEY, userCenter);
+  registry.put(Peers.HomeUS, home);
+  registry.put(Peers.UserCenterVM, userCenter);
   return { home, userCenter };
 }
 
@@ -47,7 +46,7 @@ function msgUs(answer: Promise<boolean>, invites: unknown[] = [], title = '') {
     loadData: vi.fn(),
     inviteList: ref(invites),
     systemMsg: ref({ title }),
-  } satisfies MsgTabController;
+  } satisfies MsgUsPeer;
 }
 
 function login(loggedIn: boolean, cardSaved = false): void {
@@ -57,7 +56,7 @@ function login(loggedIn: boolean, cardSaved = false): void {
 
 /** A created tab state, as the binding's first lookup makes it. */
 function tabState(rep = fakeRep()): TabBarUIState {
-  return registry.put(TAB_BAR_US_KEY, new TabBarUIState(rep));
+  return registry.put(TabBarUIState, new TabBarUIState(rep), { peer: Peers.TabBarUIState });
 }
 
 describe('TabBarUIState', () => {
@@ -191,7 +190,7 @@ describe('TabBarUIState', () => {
       login(false);
       const { home } = peers();
       const us = tabState();
-      registry.delete(TAB_BAR_US_KEY);
+      registry.delete(TabBarUIState);
       us.mainRouteEntity.value = new MainRouteEntity({ tabIndex: MainTabIndex.HOME_INDEX, refresh: true });
       expect(home.getJobList).not.toHaveBeenCalled();
     });
@@ -201,7 +200,7 @@ describe('TabBarUIState', () => {
     it('shows the answer of the message tab at start for a logged-in user, and reloads an empty tab', async () => {
       login(true, true);
       const msg = msgUs(Promise.resolve(true));
-      registry.put(MSG_US_KEY, msg);
+      registry.put(Peers.MsgUs, msg);
       const us = tabState();
       await vi.waitFor(() => expect(us.hasMsgRedDot.value).toBe(true));
       expect(msg.loadData).toHaveBeenCalledOnce();
@@ -214,7 +213,7 @@ describe('TabBarUIState', () => {
     ])('with %s the tab is reloaded %i times', async (_case, invites, title, loads) => {
       login(true, true);
       const msg = msgUs(Promise.resolve(false), invites, title);
-      registry.put(MSG_US_KEY, msg);
+      registry.put(Peers.MsgUs, msg);
       tabState();
       await Promise.resolve();
       expect(msg.loadData).toHaveBeenCalledTimes(loads);
@@ -230,13 +229,13 @@ describe('TabBarUIState', () => {
         vi.mocked(console.log).mock.calls.some((c) => String(c[0]).startsWith('获取MsgUs实例失败: ')),
       ).toBe(true);
 
-      registry.put(MSG_US_KEY, msgUs(Promise.reject(new Error('offline')), [{}], 't'));
+      registry.put(Peers.MsgUs, msgUs(Promise.reject(new Error('offline')), [{}], 't'));
       await us.getMsgRedDot();
       expect(us.hasMsgRedDot.value).toBe(true);
 
       login(false);
       const msg = msgUs(Promise.resolve(false));
-      registry.put(MSG_US_KEY, msg);
+      registry.put(Peers.MsgUs, msg);
       await us.getMsgRedDot();
       expect(msg.getRedDotInfo).not.toHaveBeenCalled();
     });

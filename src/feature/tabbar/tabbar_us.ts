@@ -3,29 +3,19 @@
  * user-centre tabs), the message tab's red dot, and the requests posted by `RouterHandler.go2MainPage`.
  */
 import { effectScope, ref, shallowRef, unref, watch } from 'vue';
-import { registry, type ControllerLifecycle, type Token } from '@/platform/navigator';
+import { Peers, type TabBarUIStatePeer } from '@/feature/peers';
+import { registry, type ControllerLifecycle, type RegistryKey } from '@/platform/navigator';
 import { UserCenterRep } from '@/data/mine/user_center_rep';
 import { MainRouteEntity, MainTabIndex } from '@/routes/main_route_entity';
 import { RouterHandler } from '@/routes/route_handler';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
 import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
-import { HOME_US_KEY, MSG_US_KEY, USER_CENTER_VM_KEY } from './tab_peers';
 
 /** The part of the user-information access the tab state uses. */
 export type TabBarUserInfoSource = Pick<UserCenterRep, 'fetchUserInfo'>;
 
-/** The registered controller, or none (logged) while its feature has not registered it. */
-function findPeer<T>(token: Token<T>, name: string): T | undefined {
-  try {
-    return registry.find(token);
-  } catch (e) {
-    log.debug(`获取${name}实例失败: ${String(e)}`);
-    return undefined;
-  }
-}
-
-export class TabBarUIState implements ControllerLifecycle {
+export class TabBarUIState implements TabBarUIStatePeer, ControllerLifecycle {
   readonly currentIndex = ref(0);
   /** `currentIndex` when the last switch was asked for. */
   readonly previousIndex = ref(0);
@@ -36,6 +26,8 @@ export class TabBarUIState implements ControllerLifecycle {
   /** The last request of `RouterHandler.go2MainPage`. */
   readonly mainRouteEntity = shallowRef(new MainRouteEntity());
   private readonly workers = effectScope(true);
+  /** Other features' controllers, as the route this state belongs to finds them. */
+  private readonly peers = registry.of();
 
   constructor(userCenterRep: TabBarUserInfoSource = new UserCenterRep()) {
     this.userCenterRep = userCenterRep;
@@ -58,7 +50,7 @@ export class TabBarUIState implements ControllerLifecycle {
     switch (index) {
       case MainTabIndex.HOME_INDEX:
         this.currentIndex.value = index;
-        findPeer(HOME_US_KEY, 'HomeUS')?.getUserInfo();
+        this.findPeer(Peers.HomeUS)?.getUserInfo();
         break;
       case MainTabIndex.CAMPUS_RECURIT_INDEX:
       case MainTabIndex.PRESENTATION_INDEX:
@@ -84,7 +76,7 @@ export class TabBarUIState implements ControllerLifecycle {
           platform: 'android',
           user_ID: String(UserUtil.getUserInfo()?.userId ?? ''),
         });
-        findPeer(USER_CENTER_VM_KEY, 'UserCenterVM')?.checkVersion();
+        this.findPeer(Peers.UserCenterVM)?.checkVersion();
         break;
       default:
         break;
@@ -96,7 +88,7 @@ export class TabBarUIState implements ControllerLifecycle {
     if (!UserUtil.isLogin()) return;
     let answer: Promise<boolean>;
     try {
-      const msgUs = registry.find(MSG_US_KEY);
+      const msgUs = this.peers.find(Peers.MsgUs);
       answer = msgUs.getRedDotInfo();
       // the tab was never loaded (or came back empty): load it in full
       if (unref(msgUs.inviteList).length === 0 || unref(msgUs.systemMsg).title === '') void msgUs.loadData();
@@ -127,15 +119,25 @@ export class TabBarUIState implements ControllerLifecycle {
   markNeedRefreshUserCenter(): void {
     this.needRefreshUserCenter.value = true;
     if (this.currentIndex.value !== MainTabIndex.USER_CENTER_INDEX) return;
-    findPeer(USER_CENTER_VM_KEY, 'UserCenterVM')?.getUserInfo();
+    this.findPeer(Peers.UserCenterVM)?.getUserInfo();
     this.needRefreshUserCenter.value = false;
+  }
+
+  /** The registered controller, or none (logged) while its feature has not registered it. */
+  private findPeer<T>(token: RegistryKey<T>): T | undefined {
+    try {
+      return this.peers.find(token);
+    } catch (e) {
+      log.debug(`获取${token.name}实例失败: ${String(e)}`);
+      return undefined;
+    }
   }
 
   private onTabShown(index: number): void {
     if (index !== MainTabIndex.USER_CENTER_INDEX) return;
     if (!this.needRefreshUserCenter.value && this.previousIndex.value === MainTabIndex.USER_CENTER_INDEX)
       return;
-    findPeer(USER_CENTER_VM_KEY, 'UserCenterVM')?.getUserInfo();
+    this.findPeer(Peers.UserCenterVM)?.getUserInfo();
     this.needRefreshUserCenter.value = false;
   }
 
@@ -143,7 +145,7 @@ export class TabBarUIState implements ControllerLifecycle {
     if (request.tabIndex === undefined) return;
     this.changeTabIndex(request.tabIndex);
     if (request.refresh === true && request.tabIndex === MainTabIndex.HOME_INDEX) {
-      findPeer(HOME_US_KEY, 'HomeUS')?.getJobList(true);
+      this.findPeer(Peers.HomeUS)?.getJobList(true);
     }
   }
 }

@@ -5,12 +5,16 @@ import {
   ZvJobV1JobPageQueryNetModel,
   type ZvJobV1JobPageQueryModel,
 } from '@/data/home/zv_job_v1_job_page_query_net_model';
-import { appNavigator, registry } from '@/platform/navigator';
+import { defineComponent } from 'vue';
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { HomeRoutes } from '@/feature/home/home_routes';
+import { HomeDetailBind } from '@/feature/home/detail/home_detail_bind';
+import { HomeDetailUs } from '@/feature/home/detail/home_detail_us';
+import { appNavigator, registry, RouteTable } from '@/platform/navigator';
 import { createStandin } from '../../../standin/app';
 import { StandinClient, envelopeOf } from '../../../standin/standin_test_client';
 import JobCard from './JobCard.vue';
 import { toHomeListEntity, type CardLayout } from './home_list_entity';
-import { HOME_DETAIL_US_KEY } from './open_job_detail';
 
 const layout: CardLayout = { screenWidth: 375, measure: (text) => text.length * 12 };
 
@@ -27,6 +31,7 @@ async function standinRows(change: (p: HomeNetParam) => void): Promise<ZvJobV1Jo
 
 afterEach(() => {
   vi.restoreAllMocks();
+  appNavigator.reset();
   registry.clear();
 });
 
@@ -71,16 +76,28 @@ describe('JobCard with stand-in rows', () => {
 
   it('opens the detail with the leafId, always with a fresh detail controller', async () => {
     const [row] = await standinRows(() => {});
-    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    const stale = { onClose: vi.fn() };
-    registry.put(HOME_DETAIL_US_KEY, stale, { permanent: true });
+    const blank = () => Promise.resolve({ default: defineComponent({ render: () => null }) });
+    const detail = { name: HomeRoutes.detail.name, page: blank, bindings: [new HomeDetailBind()] };
+    appNavigator.setRoutes(new RouteTable([detail], { name: CommonRoutes.notFound.name, page: blank }));
+    // a card shown on a detail page: the detail below keeps its controller
+    appNavigator.start(HomeRoutes.detail.name, { leafId: 'below' });
+    const below = appNavigator.top!;
+    const belowUs = below.registry.find(HomeDetailUs);
+    const push = vi.spyOn(appNavigator, 'push');
     const wrapper = mount(JobCard, {
       props: { entity: toHomeListEntity(row, layout), margin: { left: 8, top: 0, right: 8, bottom: 8 } },
     });
     expect((wrapper.element as HTMLElement).style.margin).toBe('0px 8px 8px');
     await wrapper.trigger('click');
-    expect(stale.onClose).toHaveBeenCalledOnce();
-    expect(registry.isRegistered(HOME_DETAIL_US_KEY)).toBe(false);
-    expect(push).toHaveBeenCalledWith('/home/detail', { leafId: row.leafId }, { preventDuplicates: false });
+    expect(push).toHaveBeenCalledWith(
+      HomeRoutes.detail,
+      { leafId: row.leafId },
+      { preventDuplicates: false },
+    );
+    const opened = appNavigator.top!;
+    expect(opened).not.toBe(below);
+    expect(opened.arguments).toEqual({ leafId: row.leafId });
+    expect(opened.registry.find(HomeDetailUs)).not.toBe(belowUs);
+    expect(below.registry.find(HomeDetailUs)).toBe(belowUs);
   });
 });

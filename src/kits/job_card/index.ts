@@ -3,4 +3,3 @@ export { default as JobCard } from './JobCard.vue';
 export { toHomeListEntity, type CardLayout, type HomeListEntity } from './home_list_entity';
 export { COMPANY_SIZE_TEXTS, companySizeText, salaryText } from './job_texts';
 export { measureTextWidth, type TextMeasurer } from './text_measure';
-export { HOME_DETAIL_US_KEY, openJobDetail } from './open_job_detail';

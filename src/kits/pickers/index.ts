@@ -5,9 +5,8 @@
 export { openAreaPicker } from './open_area_picker';
 export { openMajorPicker } from './open_major_picker';
 export { openIntentionJobPicker } from './open_intention_job_picker';
-export { DEFAULT_AREA_MAX, DEFAULT_JOB_MAX, DEFAULT_MAJOR_MAX } from './picker_limits';
 export { default as PickerColumns } from './PickerColumns.vue';
 export { default as SearchField } from './SearchField.vue';
 export { default as SelectionPanel } from './SelectionPanel.vue';
 export { ColumnScroller } from './column_scroller';
-export { idsOf, maxOf, toggleChoice } from './toggle_choice';
+export { idsOf, toggleChoice } from './toggle_choice';

@@ -4,16 +4,12 @@
  */
 import type { AreaEntity } from '@/data/common/area_entity';
 import { appNavigator } from '@/platform/navigator';
-import { RouteNames } from '@/routes/route_names';
-import { DEFAULT_AREA_MAX } from './picker_limits';
+import { HomeRoutes } from '@/feature/home/home_routes';
 
-export async function openAreaPicker(
+/** Without a maximum the picker's own applies. */
+export function openAreaPicker(
   defSelectAreas: readonly { id: number }[],
-  maxSelectNum: number = DEFAULT_AREA_MAX,
+  maxSelectNum?: number,
 ): Promise<AreaEntity[] | undefined> {
-  const result = await appNavigator.push(RouteNames.area, {
-    defSelectAreas: [...defSelectAreas],
-    maxSelectNum,
-  });
-  return Array.isArray(result) ? (result as AreaEntity[]) : undefined;
+  return appNavigator.push(HomeRoutes.area, { defSelectAreas: [...defSelectAreas], maxSelectNum });
 }

@@ -4,16 +4,12 @@
  */
 import type { JobEntity } from '@/data/common/job_entity';
 import { appNavigator } from '@/platform/navigator';
-import { RouteNames } from '@/routes/route_names';
-import { DEFAULT_JOB_MAX } from './picker_limits';
+import { HomeRoutes } from '@/feature/home/home_routes';
 
-export async function openIntentionJobPicker(
+/** Without a maximum the picker's own applies. */
+export function openIntentionJobPicker(
   defSelectJobs: readonly { id: number }[],
-  maxSelectNum: number = DEFAULT_JOB_MAX,
+  maxSelectNum?: number,
 ): Promise<JobEntity[] | undefined> {
-  const result = await appNavigator.push(RouteNames.intentionJob, {
-    defSelectJobs: [...defSelectJobs],
-    maxSelectNum,
-  });
-  return Array.isArray(result) ? (result as JobEntity[]) : undefined;
+  return appNavigator.push(HomeRoutes.intentionJob, { defSelectJobs: [...defSelectJobs], maxSelectNum });
 }

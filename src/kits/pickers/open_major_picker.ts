@@ -4,16 +4,12 @@
  */
 import type { MajorEntity } from '@/data/common/major_entity';
 import { appNavigator } from '@/platform/navigator';
-import { RouteNames } from '@/routes/route_names';
-import { DEFAULT_MAJOR_MAX } from './picker_limits';
+import { HomeRoutes } from '@/feature/home/home_routes';
 
-export async function openMajorPicker(
+/** Without a maximum the picker's own applies. */
+export function openMajorPicker(
   defSelectMajor: readonly { id: string }[],
-  maxSelectNum: number = DEFAULT_MAJOR_MAX,
+  maxSelectNum?: number,
 ): Promise<MajorEntity[] | undefined> {
-  const result = await appNavigator.push(RouteNames.major, {
-    defSelectMajor: [...defSelectMajor],
-    maxSelectNum,
-  });
-  return Array.isArray(result) ? (result as MajorEntity[]) : undefined;
+  return appNavigator.push(HomeRoutes.major, { defSelectMajor: [...defSelectMajor], maxSelectNum });
 }

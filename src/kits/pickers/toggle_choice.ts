@@ -22,8 +22,3 @@ export function idsOf<Id extends number | string>(records: unknown): Set<Id> {
   }
   return ids;
 }
-
-/** The maximum a caller passed; `fallback` when it is absent or not a number. */
-export function maxOf(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
-}

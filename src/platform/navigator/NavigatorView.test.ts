@@ -4,20 +4,27 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import NavigatorView from './NavigatorView.vue';
 import { Registry } from './registry';
-import { RouteTable } from './route_table';
+import { isArgumentMap, RouteTable } from './route_table';
+import type { RouteContract } from './route_types';
 import { StackNavigator } from './stack_navigator';
 import { useBackInterceptor, useRoute } from './use_route';
+
+/** Reads the argument "q" of the echo page, and types its answer. */
+const echo: RouteContract<{ q?: string }, string, { q: unknown }> = {
+  name: '/echo',
+  readArgs: (raw) => ({ q: isArgumentMap(raw) ? raw.q : undefined }),
+};
 
 /** A page that shows its route's name and argument "q", counts clicks, and answers with "picked <q>". */
 const EchoPage = defineComponent({
   setup() {
-    const route = useRoute();
+    const route = useRoute(echo);
     const clicks = ref(0);
     return () =>
       h('div', { class: 'echo' }, [
-        h('span', { class: 'label' }, `${route.name}:${String(route.argumentsMap.q ?? '')}:${clicks.value}`),
+        h('span', { class: 'label' }, `${route.name}:${String(route.args.q ?? '')}:${clicks.value}`),
         h('button', { class: 'count', onClick: () => clicks.value++ }),
-        h('button', { class: 'done', onClick: () => route.back(`picked ${String(route.argumentsMap.q)}`) }),
+        h('button', { class: 'done', onClick: () => route.back(`picked ${String(route.args.q)}`) }),
       ]);
   },
 });

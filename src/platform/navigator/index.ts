@@ -4,12 +4,18 @@ export { PageRoute, type BackInterceptor } from './page_route';
 export { RouteTable, isArgumentMap, type RouteMatch } from './route_table';
 export {
   HALT,
+  settingsOf,
+  type ArgsOf,
+  type ArgumentMap,
   type Binding,
   type BindingLoader,
   type MiddlewareDecision,
   type NavigatorObserver,
+  type OpenArgs,
   type PageLoader,
   type PageTransition,
+  type ReadArgsOf,
+  type RouteContract,
   type RouteDefinition,
   type RouteMiddleware,
   type RouteRequest,
@@ -22,9 +28,11 @@ export {
   RegistryKey,
   RegistryLookupError,
   registryKey,
+  RegistryScope,
   type ControllerLifecycle,
   type PutOptions,
   type RegistryOwner,
+  type ScopedPutOptions,
   type Token,
 } from './registry';
 export { RouteObserver, type RouteAware } from './route_observer';

@@ -2,7 +2,7 @@
 import type { Component } from 'vue';
 import { isArgumentMap } from './route_table';
 import type { PageTransition, RouteDefinition, RouteSnapshot } from './route_types';
-import type { RegistryOwner } from './registry';
+import type { Registry, RegistryOwner, RegistryScope } from './registry';
 
 /** Asked on a system back (hardware key or browser back) while its route is on top; true keeps the route. */
 export type BackInterceptor = () => boolean;
@@ -16,6 +16,8 @@ export class PageRoute implements RouteSnapshot, RegistryOwner {
   /** Asked newest first. */
   readonly backInterceptors: BackInterceptor[] = [];
   readonly arguments: unknown;
+  /** The registry as this route sees it: its own controllers first, then the nearest below. */
+  readonly registry: RegistryScope;
 
   constructor(
     readonly id: number,
@@ -25,8 +27,10 @@ export class PageRoute implements RouteSnapshot, RegistryOwner {
     readonly transition: PageTransition,
     readonly component: Component,
     private readonly closer: (route: PageRoute, result: unknown) => void,
+    registry: Registry,
   ) {
     this.arguments = args;
+    this.registry = registry.of(this);
     this.result = new Promise((resolve) => {
       this.settleResult = resolve;
     });

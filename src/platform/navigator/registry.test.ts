@@ -86,7 +86,7 @@ describe('Registry', () => {
   });
 
   it('ties registrations to their owner: explicit, surrounding, default, or none when permanent', () => {
-    registry.defaultOwner = () => 7;
+    registry.defaultOwner = () => ({ id: 7 });
     const explicit = registry.put(registryKey<Counter>('explicit'), new Counter(), { owner: { id: 3 } });
     const inDefault = registry.put(registryKey<Counter>('default'), new Counter());
     const permanent = registry.put(registryKey<Counter>('permanent'), new Counter(), { permanent: true });
@@ -114,7 +114,7 @@ describe('Registry', () => {
       },
       { owner: { id: 5 } },
     );
-    registry.defaultOwner = () => 9;
+    registry.defaultOwner = () => ({ id: 9 });
     registry.find(Counter);
     const created = registry.find(inner);
     registry.disposeOwner(5);
@@ -132,5 +132,73 @@ describe('Registry', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     registry.disposeOwner(1);
     expect(good.events).toContain('close');
+  });
+
+  describe('lookups from a route', () => {
+    const key = registryKey<{ made: string }>('Made');
+    const route = (id: number, name = `/r${id}`) => ({ id, name });
+
+    /** Registers one controller per listed owner (none: outside any route), named after it. */
+    function registerFor(owners: (ReturnType<typeof route> | undefined)[]): void {
+      for (const owner of owners) {
+        registry.put(
+          key,
+          { made: owner ? String(owner.id) : 'outside' },
+          owner ? { owner } : { permanent: true },
+        );
+      }
+    }
+
+    it.each([
+      ['its own first', [undefined, route(1), route(3), route(5)], route(3), '3'],
+      ['else the nearest below it', [undefined, route(1), route(2), route(5)], route(4), '2'],
+      ['else one made outside any route', [undefined, route(5)], route(4), 'outside'],
+      ['never one of a route above it', [route(5)], route(4), undefined],
+      ['from outside any route, the topmost', [undefined, route(1), route(5)], undefined, '5'],
+    ])('finds %s', (_case, owners, from, made) => {
+      registerFor(owners);
+      expect(registry.of(from).maybeFind(key)?.made).toBe(made);
+      expect(registry.of(from).isRegistered(key)).toBe(made !== undefined);
+    });
+
+    it('gives a page stacked on a page of the same route its own controller, and shares one of another route', () => {
+      const detail = route(1, '/detail');
+      const detailOnDetail = route(2, '/detail');
+      const otherAbove = route(3, '/other');
+      for (const owner of [detail, detailOnDetail, otherAbove]) {
+        registry.lazyPut(Counter, () => new Counter(), { owner });
+      }
+      const lower = registry.of(detail).find(Counter);
+      const upper = registry.of(detailOnDetail).find(Counter);
+      expect(upper).not.toBe(lower);
+      expect(registry.of(otherAbove).find(Counter)).toBe(upper);
+      expect(Counter.created).toBe(2);
+
+      registry.disposeOwner(detailOnDetail.id);
+      expect(upper.events).toContain('close');
+      expect(lower.events).not.toContain('close');
+      expect(registry.of(otherAbove).find(Counter)).toBe(lower);
+    });
+
+    it("lets a put replace only the same route's registration", () => {
+      const first = registry.put(Counter, new Counter(), { owner: route(1) });
+      const other = registry.put(Counter, new Counter(), { owner: route(2) });
+      const again = registry.put(Counter, new Counter(), { owner: route(2) });
+      expect(first.events).toEqual(['init']);
+      expect(other.events).toEqual(['init', 'close']);
+      expect(registry.of(route(2)).find(Counter)).toBe(again);
+      expect(registry.of(route(1)).find(Counter)).toBe(first);
+    });
+
+    it('reaches a registration with a peer key by its class and by the key, and disposes it once', () => {
+      const peer = registryKey<{ events: string[] }>('CounterPeer');
+      registry.lazyPut(Counter, () => new Counter(), { owner: route(1), peer });
+      const byPeer = registry.of(route(2)).find(peer);
+      expect(registry.of(route(1)).find(Counter)).toBe(byPeer);
+      expect(Counter.created).toBe(1);
+      registry.disposeOwner(1);
+      expect(byPeer.events).toEqual(['init', 'close']);
+      expect(registry.of(route(2)).isRegistered(peer)).toBe(false);
+    });
   });
 });

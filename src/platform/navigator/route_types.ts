@@ -59,6 +59,38 @@ export interface RouteDefinition {
   transition?: PageTransition;
 }
 
+/** Route arguments as a map: what openers give and what a link's query becomes. */
+export type ArgumentMap = Readonly<Record<string, unknown>>;
+
+/**
+ * What opening a route takes: its name, the one reader of its arguments, and the types of what
+ * an opener gives (`Args`), what the page reads (`Read`) and what it hands back on closing (`Result`).
+ */
+export interface RouteContract<Args = Record<string, never>, Result = never, Read = Args> {
+  readonly name: string;
+  /** Reads the arguments the route was opened with, whoever gave them (an opener, a link, a query). */
+  readArgs(raw: unknown): Read;
+  /** Never set: it carries the types. */
+  readonly __opens?: (args: Args) => Result;
+}
+
+/** What openers of a route give. */
+export type ArgsOf<C> = C extends RouteContract<infer A, infer _R, infer _X> ? A : never;
+/** What the page of a route reads of its arguments. */
+export type ReadArgsOf<C> = C extends RouteContract<infer _A, infer _R, infer X> ? X : never;
+
+/** The arguments after a contract in an opening: optional when the route takes none it needs. */
+export type OpenArgs<Args, Options> =
+  Record<string, never> extends Args ? [args?: Args, options?: Options] : [args: Args, options?: Options];
+
+/** Where a middleware sends an opening instead: a route and its arguments. */
+export function settingsOf<A extends object, R, X>(
+  route: RouteContract<A, R, X>,
+  ...[args]: OpenArgs<A, never>
+): RouteSettings {
+  return { name: route.name, arguments: args === undefined ? undefined : { ...args } };
+}
+
 /** A route as observers see it. */
 export interface RouteSnapshot {
   readonly name: string;

@@ -52,7 +52,7 @@ describe('StackNavigator', () => {
 
   describe('results', () => {
     it('resolves a push with the result given on back, and with none on a plain back', async () => {
-      const withResult = t.nav.push<string[]>('/b');
+      const withResult = t.nav.push('/b');
       t.nav.back(['picked']);
       await expect(withResult).resolves.toEqual(['picked']);
 
@@ -279,6 +279,20 @@ describe('StackNavigator', () => {
       expect(extra.closed).toBe(false);
       t.nav.back();
       expect(extra.closed).toBe(true);
+    });
+
+    it('gives a route opened above itself a controller of its own, and leaves the lower one alive', () => {
+      void t.nav.push('/b');
+      const lower = t.nav.top!;
+      void t.nav.push('/b', undefined, { preventDuplicates: false });
+      const upper = t.nav.top!;
+      const lowerController = lower.registry.find(controllerOf('/b'));
+      const upperController = upper.registry.find(controllerOf('/b'));
+      expect(upperController).not.toBe(lowerController);
+      t.nav.back();
+      expect(upperController.closed).toBe(true);
+      expect(lowerController.closed).toBe(false);
+      expect(t.registry.find(controllerOf('/b'))).toBe(lowerController);
     });
 
     it('keeps a controller that a lower route already registered when a route above binds the same', () => {

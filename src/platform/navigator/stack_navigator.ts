@@ -14,7 +14,9 @@ import {
   type Binding,
   type MiddlewareDecision,
   type NavigatorObserver,
+  type OpenArgs,
   type PageTransition,
+  type RouteContract,
 } from './route_types';
 
 export interface NavigatorOptions {
@@ -35,6 +37,19 @@ interface Resolved {
   arguments: unknown;
 }
 
+/** A route's name, or its contract: then the arguments are typed and so is the result. */
+type Target = string | RouteContract<never, unknown, unknown>;
+
+function nameOf(target: Target): string {
+  return typeof target === 'string' ? target : target.name;
+}
+
+/** A contract's arguments go over as a plain map, whatever the opener built them from. */
+function argumentsOf(target: Target, args: unknown): unknown {
+  if (typeof target === 'string' || typeof args !== 'object' || args === null) return args;
+  return { ...args };
+}
+
 export class StackNavigator {
   /** Bottom first; reactive, for the view that renders it. */
   readonly stack: PageRoute[] = shallowReactive([]);
@@ -49,7 +64,7 @@ export class StackNavigator {
   constructor(options: NavigatorOptions = {}) {
     this.registry = options.registry ?? appRegistry;
     this.defaultTransition = options.defaultTransition ?? 'slide';
-    this.registry.defaultOwner = () => this.top?.id;
+    this.registry.defaultOwner = () => this.top;
   }
 
   setRoutes(table: RouteTable): void {
@@ -105,9 +120,18 @@ export class StackNavigator {
     if (this.stack.length === 0) void this.push(name, args);
   }
 
-  /** Opens a route above the current one; resolves with what it hands back (none on a plain back). */
-  push<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
-    const resolved = this.resolve(name, args);
+  /**
+   * Opens a route above the current one; resolves with what it hands back (none on a plain back).
+   * Given the route's contract, the arguments and the result are typed; given a bare name (a link,
+   * a test hook), they are whatever came.
+   */
+  push<A extends object, R, X>(
+    route: RouteContract<A, R, X>,
+    ...rest: OpenArgs<A, PushOptions>
+  ): Promise<R | undefined>;
+  push(name: string, args?: unknown, options?: PushOptions): Promise<unknown>;
+  push(target: Target, args?: unknown, options: PushOptions = {}): Promise<unknown> {
+    const resolved = this.resolve(nameOf(target), argumentsOf(target, args));
     if (!resolved) return Promise.resolve(undefined);
     const previous = this.top;
     if ((options.preventDuplicates ?? true) && previous?.name === resolved.match.path) {
@@ -117,13 +141,18 @@ export class StackNavigator {
     this.stack.push(route);
     this.notify((o) => o.didPush?.(route, previous));
     this.changed();
-    return route.result as Promise<T | undefined>;
+    return route.result;
   }
 
   /** Opens a route in place of the top one, which closes without a result. */
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (this.stack.length === 0) return this.push(name, args);
-    const resolved = this.resolve(name, args);
+  replace<A extends object, R, X>(
+    route: RouteContract<A, R, X>,
+    ...rest: OpenArgs<A, never>
+  ): Promise<R | undefined>;
+  replace(name: string, args?: unknown): Promise<unknown>;
+  replace(target: Target, args?: unknown): Promise<unknown> {
+    if (this.stack.length === 0) return this.push(nameOf(target), argumentsOf(target, args));
+    const resolved = this.resolve(nameOf(target), argumentsOf(target, args));
     if (!resolved) return Promise.resolve(undefined);
     const old = this.stack.pop() as PageRoute;
     this.retire(old, undefined);
@@ -131,12 +160,17 @@ export class StackNavigator {
     this.stack.push(route);
     this.notify((o) => o.didReplace?.(route, old));
     this.changed();
-    return route.result as Promise<T | undefined>;
+    return route.result;
   }
 
   /** Closes every route and opens this one alone. */
-  offAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const resolved = this.resolve(name, args);
+  offAll<A extends object, R, X>(
+    route: RouteContract<A, R, X>,
+    ...rest: OpenArgs<A, never>
+  ): Promise<R | undefined>;
+  offAll(name: string, args?: unknown): Promise<unknown>;
+  offAll(target: Target, args?: unknown): Promise<unknown> {
+    const resolved = this.resolve(nameOf(target), argumentsOf(target, args));
     if (!resolved) return Promise.resolve(undefined);
     const removed = this.stack.splice(0, this.stack.length).reverse();
     // the old controllers go first, so the new route's bindings register fresh ones
@@ -146,7 +180,7 @@ export class StackNavigator {
     this.notify((o) => o.didPush?.(route, removed[0]));
     removed.forEach((r, i) => this.notify((o) => o.didRemove?.(r, removed[i + 1])));
     this.changed();
-    return route.result as Promise<T | undefined>;
+    return route.result;
   }
 
   /** Closes the top route with `result`. False (and nothing happens) at the root. */
@@ -256,6 +290,7 @@ export class StackNavigator {
         definition.transition ?? this.defaultTransition,
         pageComponentOf(definition),
         (r, result) => this.removeRoute(r, result),
+        this.registry,
       ),
     );
     this.bind(route, definition.bindings ?? []);

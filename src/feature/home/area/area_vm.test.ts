@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isReactive, reactive } from 'vue';
 import type { AreaEntity } from '@/data/common/area_entity';
+import { HomeRoutes } from '../home_routes';
 import { AreaVM, loadAreaAsset } from './area_vm';
 
 function node(id: number, pid: number, name: string, letter: string, subAreaList: object[] = []) {
@@ -80,7 +81,7 @@ describe('AreaVM loading and preselection', () => {
 
   it('takes 3 as the maximum when the argument is absent or null', async () => {
     const vm = new AreaVM(() => Promise.resolve(tree));
-    await vm.start({ defSelectAreas: [], maxSelectNum: null });
+    await vm.start(HomeRoutes.area.readArgs({ defSelectAreas: [], maxSelectNum: null }));
     expect(vm.us.maxSelectNum.value).toBe(3);
   });
 

@@ -8,11 +8,12 @@ import { AreaEntity } from '@/data/common/area_entity';
 import { asJsonObject } from '@/nexwire/json_fields';
 import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { ColumnScroller, idsOf, maxOf, toggleChoice } from '@/kits/pickers';
+import { ColumnScroller, idsOf, toggleChoice } from '@/kits/pickers';
+import type { ReadArgsOf } from '@/platform/navigator';
+import type { HomeRoutes } from '../home_routes';
 import { AreaUS } from './area_us';
 
 export const AREA_ROW_HEIGHT = 48;
-export const DEFAULT_AREA_MAX = 3;
 
 const SINGLE_CITY_REGIONS = ['北京', '上海', '天津', '重庆', '香港', '澳门', '台湾'];
 
@@ -21,11 +22,8 @@ export type AreaAssetLoader = () => Promise<unknown>;
 
 export const loadAreaAsset: AreaAssetLoader = async () => (await import('@/assets/area.json')).default;
 
-/** Route arguments of "/home/AreaPage". */
-export interface AreaPageArgs {
-  defSelectAreas: readonly { id: number }[];
-  maxSelectNum?: number | null;
-}
+/** Route arguments of "/home/AreaPage", as the page reads them. */
+export type AreaPageArgs = ReadArgsOf<typeof HomeRoutes.area>;
 
 /** The tree's records never become reactive proxies. */
 function raw(area: AreaEntity): AreaEntity {
@@ -48,9 +46,9 @@ export class AreaVM {
     private readonly toast: (message: string) => void = ToastUtil.showToast,
   ) {}
 
-  /** Reads the route's arguments and loads the tree. */
-  start(args: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.getAreaList(args.defSelectAreas, maxOf(args.maxSelectNum, DEFAULT_AREA_MAX));
+  /** Loads the tree with the route's arguments. */
+  start(args: AreaPageArgs): Promise<void> {
+    return this.getAreaList(args.defSelectAreas, args.maxSelectNum);
   }
 
   async getAreaList(defSelectAreas: unknown, maxSelectNum: number): Promise<void> {

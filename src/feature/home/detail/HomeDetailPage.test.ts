@@ -4,11 +4,16 @@ import { defineComponent } from 'vue';
 import { JOB_DETAIL_PATH } from '@/data/home/home_rds';
 import { COLLECT_OPERATE_PATH } from '@/data/collect/my_collection_rds';
 import { appNavigator, NavigatorView, registry, RouteTable } from '@/platform/navigator';
-import { RouteNames } from '@/routes/route_names';
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { HomeRoutes } from '@/feature/home/home_routes';
+import { LoginRoutes } from '@/feature/login/login_routes';
+import { PendingRoutes } from '@/routes/pending_routes';
+import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { fakeBridge, type CannedReply } from '../../../../tests/fakes/fake_bridge';
 import { HomeDetailBind } from './home_detail_bind';
+import { HomeDetailUs } from './home_detail_us';
 import HomeDetailPage from './HomeDetailPage.vue';
 
 const JOB = {
@@ -61,23 +66,23 @@ async function openDetail(
   appNavigator.setRoutes(
     new RouteTable(
       [
-        { name: RouteNames.main, page: blank, transition: 'none' },
+        { name: TabbarRoutes.main.name, page: blank, transition: 'none' },
         {
-          name: RouteNames.homeDetail,
+          name: HomeRoutes.detail.name,
           page: () => Promise.resolve({ default: HomeDetailPage }),
           bindings: [new HomeDetailBind()],
           transition: 'none',
         },
-        { name: RouteNames.resumeSubmit, page: blank, transition: 'none' },
-        { name: RouteNames.login, page: blank, transition: 'none' },
+        { name: PendingRoutes.resumeSubmit.name, page: blank, transition: 'none' },
+        { name: LoginRoutes.login.name, page: blank, transition: 'none' },
       ],
-      { name: RouteNames.notFound, page: blank },
+      { name: CommonRoutes.notFound.name, page: blank },
     ),
   );
-  appNavigator.start(RouteNames.main);
-  void appNavigator.push(RouteNames.homeDetail, args);
+  appNavigator.start(TabbarRoutes.main.name);
+  void appNavigator.push(HomeRoutes.detail.name, args);
   wrapper = mount(NavigatorView, {
-    props: { initialRoute: RouteNames.main, navigator: appNavigator, followPlatform: false },
+    props: { initialRoute: TabbarRoutes.main.name, navigator: appNavigator, followPlatform: false },
     attachTo: document.body,
   });
   await settle();
@@ -142,7 +147,7 @@ describe('HomeDetailPage', () => {
     expect(apply.text()).toBe('已结束');
     expect(apply.classes()).toContain('detail-bottom-bar__apply--ended');
     await apply.trigger('click');
-    expect(appNavigator.top?.name).toBe(RouteNames.resumeSubmit);
+    expect(appNavigator.top?.name).toBe(PendingRoutes.resumeSubmit.name);
   });
 
   it('hides the bottom bar with "hiddenBottom" and keeps the rest', async () => {
@@ -174,10 +179,27 @@ describe('HomeDetailPage', () => {
     expect(card().attributes('style') ?? '').not.toContain('400px');
   });
 
+  it('gives a detail opened above a detail its own controller, and shows the first job again on back', async () => {
+    await openDetail(JOB);
+    fakeBridge({ [JOB_DETAIL_PATH]: { data: { ...JOB, id: 7, leafId: 'lfnext', name: '测试工程师' } } });
+    void appNavigator.push(HomeRoutes.detail, { leafId: 'lfnext' }, { preventDuplicates: false });
+    await settle();
+    const names = () =>
+      wrapper!.findAll('[data-route="/home/detail"] .detail-header__name').map((n) => n.text());
+    expect(names()).toEqual(['前端开发工程师', '测试工程师']);
+    const [, lower, upper] = appNavigator.stack;
+    expect(upper.registry.find(HomeDetailUs)).not.toBe(lower.registry.find(HomeDetailUs));
+
+    appNavigator.back();
+    await settle();
+    expect(names()).toEqual(['前端开发工程师']);
+    expect(lower.registry.find(HomeDetailUs).jobDetail.value.name).toBe('前端开发工程师');
+  });
+
   it('says the job is gone and closes when the reply has no job', async () => {
     await openDetail(null);
     expect(ToastUtil.showToast).toHaveBeenCalledWith('职位已下架或已被删除');
-    expect(appNavigator.top?.name).toBe(RouteNames.main);
+    expect(appNavigator.top?.name).toBe(TabbarRoutes.main.name);
   });
 });
 

@@ -7,6 +7,7 @@ import { RespFail, RespSuc, type RespResult } from '@/nexwire';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
+import { HomeRoutes } from '../home_routes';
 import { HomeDetailUs, JOB_GONE_MESSAGE, SUBMIT_REFUSED_MESSAGE } from './home_detail_us';
 
 const JOB = {
@@ -56,7 +57,7 @@ function setup(
     navigator: { push },
     screenWidth: () => 375,
   });
-  us.attach({ argumentsMap: options.args ?? { leafId: 'lfabc' }, close });
+  us.attach({ args: HomeRoutes.detail.readArgs(options.args ?? { leafId: 'lfabc' }), close });
   return { us, fetchJobDetail, deleteMyCollection, replies, push, close };
 }
 
@@ -198,8 +199,8 @@ describe('HomeDetailUs submission', () => {
     const { us, push } = await loaded({ job: { ...JOB, status, deliverType, deliverAddr } });
     us.submitResume();
     expect(push).toHaveBeenCalledTimes(1);
-    const [name, args] = push.mock.calls[0] as unknown as [string, Record<string, unknown>];
-    expect(name).toBe('/resume/submit');
+    const [route, args] = push.mock.calls[0] as unknown as [{ name: string }, Record<string, unknown>];
+    expect(route.name).toBe('/resume/submit');
     expect(args.resumeSourceType).toBe(ResumeSourceType.jobSquare);
     expect(args.zpSubmitParam).toEqual(
       new ResumeZpSubmitParam({
@@ -230,7 +231,7 @@ describe('HomeDetailUs submission', () => {
   ])('hands on only a web address, never %j', async (deliverAddr) => {
     const { us, push } = await loaded({ job: { ...JOB, deliverType: 2, deliverAddr } });
     us.submitResume();
-    const args = push.mock.calls[0] as unknown as [string, { zpSubmitParam: ResumeZpSubmitParam }];
+    const args = push.mock.calls[0] as unknown as [unknown, { zpSubmitParam: ResumeZpSubmitParam }];
     expect(args[1].zpSubmitParam.url).toBe('');
   });
 
@@ -247,7 +248,9 @@ describe('HomeDetailUs company link', () => {
   it('opens the company page by its id', async () => {
     const { us, push } = await loaded();
     us.go2CompanyHomePage();
-    expect(push).toHaveBeenCalledWith('/enterprise/CompanyHomePage', { companyId: 5001 });
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: '/enterprise/CompanyHomePage' }), {
+      companyId: 5001,
+    });
   });
 
   it('does nothing for a job without a company', async () => {

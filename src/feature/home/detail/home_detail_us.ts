@@ -9,13 +9,19 @@ import { HomeRDS } from '@/data/home/home_rds';
 import type { ZvJobV1JobJobDetailNetModel } from '@/data/home/zv_job_v1_job_job_detail_net_model';
 import { ResumeSourceType } from '@/data/resume/resume_source_type';
 import { ResumeZpSubmitParam } from '@/data/resume/resume_zp_submit_param';
-import { appNavigator, type ControllerLifecycle, type StackNavigator } from '@/platform/navigator';
+import {
+  appNavigator,
+  type ControllerLifecycle,
+  type ReadArgsOf,
+  type StackNavigator,
+} from '@/platform/navigator';
+import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
-import { RouteNames } from '@/routes/route_names';
 import { ExpUtil } from '@/utils/pure/exp_util';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { MAX_COLUMN_WIDTH } from '@/utils/ui_util/screen_units';
+import type { HomeRoutes } from '../home_routes';
 import { estimateContentHeight, FOLD_HEIGHT } from './content_height';
 import { HomeDetailModel } from './home_detail_model';
 
@@ -24,7 +30,7 @@ export const SUBMIT_REFUSED_MESSAGE = '投递失败, 请稍后再试!';
 
 /** What the controller needs of its page's route. */
 export interface DetailRoute {
-  readonly argumentsMap: Readonly<Record<string, unknown>>;
+  readonly args: ReadArgsOf<typeof HomeRoutes.detail>;
   close(): void;
 }
 
@@ -34,12 +40,6 @@ export interface HomeDetailDeps {
   navigator?: Pick<StackNavigator, 'push'>;
   /** The width the page is laid out in. */
   screenWidth?: () => number;
-}
-
-function leafIdOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 export class HomeDetailUs implements ControllerLifecycle {
@@ -67,11 +67,6 @@ export class HomeDetailUs implements ControllerLifecycle {
     this.screenWidth = deps.screenWidth ?? (() => Math.min(window.innerWidth, MAX_COLUMN_WIDTH));
   }
 
-  /** A controller serves one page only. */
-  canAttach(route: DetailRoute): boolean {
-    return this.route === undefined || this.route === route;
-  }
-
   /** The page hands over its route right after finding the controller. */
   attach(route: DetailRoute): void {
     this.route = route;
@@ -85,7 +80,7 @@ export class HomeDetailUs implements ControllerLifecycle {
   start(): void {
     if (this.started || !this.route) return;
     this.started = true;
-    const leafId = leafIdOf(this.route.argumentsMap.leafId);
+    const leafId = this.route.args.leafId;
     if (leafId !== undefined) void this.getJobDetail(leafId);
   }
 
@@ -102,7 +97,7 @@ export class HomeDetailUs implements ControllerLifecycle {
   }
 
   setJobDetail(model: ZvJobV1JobJobDetailNetModel): void {
-    const hiddenBottom = this.route?.argumentsMap.hiddenBottom === true;
+    const hiddenBottom = this.route?.args.hiddenBottom ?? false;
     const detail = HomeDetailModel.fromNet(model, hiddenBottom);
     this.jobDetail.value = detail;
     this.isCollect.value = model.collect ?? false;
@@ -166,7 +161,7 @@ export class HomeDetailUs implements ControllerLifecycle {
       // the employer's page opens in the app's web page: only a web address may get there
       url: ExpUtil.isUrl(address) ? address : '',
     });
-    void this.navigator.push(RouteNames.resumeSubmit, {
+    void this.navigator.push(PendingRoutes.resumeSubmit, {
       resumeSourceType: ResumeSourceType.jobSquare,
       zpSubmitParam,
     });
@@ -178,6 +173,6 @@ export class HomeDetailUs implements ControllerLifecycle {
       return;
     }
     const companyId = this.jobDetail.value.companyId;
-    if (companyId > 0) void this.navigator.push(RouteNames.companyHome, { companyId });
+    if (companyId > 0) void this.navigator.push(PendingRoutes.companyHome, { companyId });
   }
 }

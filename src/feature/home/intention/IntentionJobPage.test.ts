@@ -2,8 +2,16 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, isProxy } from 'vue';
 import { JobEntity } from '@/data/common/job_entity';
-import { NavigatorView, registry, Registry, RouteTable, StackNavigator } from '@/platform/navigator';
-import { RouteNames } from '@/routes/route_names';
+import {
+  NavigatorView,
+  registry,
+  Registry,
+  RouteTable,
+  StackNavigator,
+  type ArgsOf,
+} from '@/platform/navigator';
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { HomeRoutes } from '@/feature/home/home_routes';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import IntentionJobPage from './IntentionJobPage.vue';
@@ -24,7 +32,7 @@ afterEach(() => {
 });
 
 /** Opens the picker above another page, as a caller does; `result` settles when it closes. */
-async function openPicker(args: Record<string, unknown>, storedTree?: string) {
+async function openPicker(args: ArgsOf<typeof HomeRoutes.intentionJob>, storedTree?: string) {
   vi.mocked(SharedPreferencesHelper.getString).mockReturnValue(storedTree);
   const nav = new StackNavigator({ registry: new Registry() });
   const page = (c: object) => () => Promise.resolve({ default: c });
@@ -32,9 +40,9 @@ async function openPicker(args: Record<string, unknown>, storedTree?: string) {
     new RouteTable(
       [
         { name: '/opener', page: page(Opener), transition: 'none' },
-        { name: RouteNames.intentionJob, page: page(IntentionJobPage), transition: 'none' },
+        { name: HomeRoutes.intentionJob.name, page: page(IntentionJobPage), transition: 'none' },
       ],
-      { name: RouteNames.notFound, page: page(Opener) },
+      { name: CommonRoutes.notFound.name, page: page(Opener) },
     ),
   );
   nav.start('/opener');
@@ -42,7 +50,7 @@ async function openPicker(args: Record<string, unknown>, storedTree?: string) {
     props: { initialRoute: '/opener', navigator: nav, followPlatform: false },
     attachTo: document.body,
   });
-  const result = nav.push<JobEntity[]>(RouteNames.intentionJob, args);
+  const result = nav.push(HomeRoutes.intentionJob, args);
   const w = wrapper;
   await vi.waitFor(async () => {
     await flushPromises();
@@ -74,7 +82,10 @@ describe('IntentionJobPage', () => {
   });
 
   it('shows the current category with two occupations a row and marks the chosen under both categories', async () => {
-    const { w } = await openPicker({ defSelectJobs: [{ id: 1598, pid: 0, name: '' }], maxSelectNum: 3 });
+    const { w } = await openPicker({
+      defSelectJobs: [new JobEntity({ id: 1598, pid: 0, name: '' })],
+      maxSelectNum: 3,
+    });
     expect(w.find('.picker-columns__group--current').text()).toBe('设计');
     expect(w.findAll('.job-groups__name').map((n) => n.text())).toContain('用户研究');
     expect(cell(w, '用户研究员').classes()).toContain('job-groups__cell--chosen');

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isProxy, reactive } from 'vue';
 import type { JobEntity } from '@/data/common/job_entity';
+import { HomeRoutes } from '../home_routes';
 import { HomeIntentionJobVM, loadBuiltInTree } from './home_intention_job_vm';
 
 /** A picker over the stored tree (none: the built-in one). */
@@ -9,7 +10,12 @@ async function picker(ids: (number | string)[] = [], max = 3, stored?: string) {
   const builtIn = vi.fn(loadBuiltInTree);
   const vm = new HomeIntentionJobVM({ prefs: { getString: () => stored }, loadBuiltInTree: builtIn, toast });
   const scroll = vi.spyOn(vm.categoryScroller, 'animateTo');
-  await vm.start({ defSelectJobs: ids.map((id) => ({ id, pid: 0, name: '' })), maxSelectNum: max });
+  await vm.start(
+    HomeRoutes.intentionJob.readArgs({
+      defSelectJobs: ids.map((id) => ({ id, pid: 0, name: '' })),
+      maxSelectNum: max,
+    }),
+  );
   const category = (name: string): JobEntity => vm.us.jobTree.value.find((c) => c.name === name)!;
   /** The occupation of that name under that category (the first category holding it by default). */
   const job = (name: string, under?: string): JobEntity =>

@@ -11,12 +11,13 @@ import { asJsonObject } from '@/nexwire/json_fields';
 import { log } from '@/utils/pure/logger';
 import { SharedPreferencesHelper } from '@/utils/store_util/shared_preferences_helper';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { ColumnScroller, idsOf, maxOf } from '@/kits/pickers';
+import { ColumnScroller, idsOf } from '@/kits/pickers';
+import type { ReadArgsOf } from '@/platform/navigator';
+import type { HomeRoutes } from '../home_routes';
 import { FilterJobEntity } from './filter_job_entity';
 import { HomeIntentionJobUS } from './home_intention_job_us';
 
 export const CATEGORY_ROW_HEIGHT = 48;
-export const DEFAULT_JOB_MAX = 3;
 const SCROLL_DELAY_MS = 500;
 const SCROLL_DURATION_MS = 200;
 
@@ -82,10 +83,10 @@ export class HomeIntentionJobVM {
     this.toast = options.toast ?? ToastUtil.showToast;
   }
 
-  /** Reads the picker's route arguments and loads the tree. */
-  start(args: Readonly<Record<string, unknown>>): Promise<void> {
+  /** Loads the tree with the picker's route arguments. */
+  start(args: ReadArgsOf<typeof HomeRoutes.intentionJob>): Promise<void> {
     // the title and the counter follow the caller's maximum even before the tree is there
-    this.setMaxSelectNum(maxOf(args.maxSelectNum, DEFAULT_JOB_MAX));
+    this.setMaxSelectNum(args.maxSelectNum);
     return this.getJobList(args.defSelectJobs);
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MajorEntity } from '@/data/common/major_entity';
+import { HomeRoutes } from '../home_routes';
 import { MajorVM, loadMajorAsset } from './major_vm';
 
 const asset = {
@@ -26,7 +27,7 @@ async function picker(
 ) {
   const toast = vi.fn();
   const vm = new MajorVM(() => Promise.resolve(JSON.parse(JSON.stringify(json))), toast);
-  await vm.start({ defSelectMajor, maxSelectNum });
+  await vm.start(HomeRoutes.major.readArgs({ defSelectMajor, maxSelectNum }));
   const major = (id: string): MajorEntity =>
     [...vm.us.majorMap.value.values()].flat().find((m) => m.id === id)!;
   const ids = () => vm.us.selectMajors.value.map((m) => m.id);

@@ -7,11 +7,12 @@ import type { MajorEntity } from '@/data/common/major_entity';
 import { MajorOriginalEntity } from '@/data/common/major_original_entity';
 import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { ColumnScroller, idsOf, maxOf, toggleChoice } from '@/kits/pickers';
+import { ColumnScroller, idsOf, toggleChoice } from '@/kits/pickers';
+import type { ReadArgsOf } from '@/platform/navigator';
+import type { HomeRoutes } from '../home_routes';
 import { MajorUS, type MajorsByLevel } from './major_us';
 
 export const MAJOR_ROW_HEIGHT = 48;
-export const DEFAULT_MAJOR_MAX = 1;
 /** The levels column scrolls to the current level once the page has settled. */
 const LEVEL_SCROLL_DELAY_MS = 500;
 
@@ -32,10 +33,10 @@ export class MajorVM {
     private readonly toast: (message: string) => void = ToastUtil.showToast,
   ) {}
 
-  /** Reads the route's arguments and loads the majors. */
-  async start(args: Readonly<Record<string, unknown>>): Promise<void> {
+  /** Loads the majors with the route's arguments. */
+  async start(args: ReadArgsOf<typeof HomeRoutes.major>): Promise<void> {
     await this.getMajorList(args.defSelectMajor);
-    this.us.maxSelectNum.value = maxOf(args.maxSelectNum, DEFAULT_MAJOR_MAX);
+    this.us.maxSelectNum.value = args.maxSelectNum;
   }
 
   async getMajorList(defSelectMajor: unknown): Promise<void> {

@@ -4,6 +4,7 @@
  * A failed or empty reply leaves what an earlier start stored.
  */
 import { OccupationPrefKeys } from '@/data/home/occupation/occupation_pref_keys';
+import type { OccupationTreeVMPeer } from '@/feature/peers';
 import { OccupationTreeRep } from '@/data/home/occupation/occupation_tree_rep';
 import type { ControllerLifecycle } from '@/platform/navigator';
 import { runUpgradeCheck, type UpgradeCheckHost } from '@/utils/app_upgrade_util/app_upgrade_check';
@@ -18,7 +19,7 @@ export interface OccupationTreeVMOptions {
   upgradeHost?: UpgradeCheckHost;
 }
 
-export class OccupationTreeVM implements ControllerLifecycle {
+export class OccupationTreeVM implements OccupationTreeVMPeer, ControllerLifecycle {
   readonly occupationTreeRep: OccupationTreeRep;
   readonly appUpgradeRep: AppUpgradeRep;
   readonly prefs = SharedPreferencesHelper;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayStack } from '@/components/dialogs/overlay_stack';
 import { JOB_PAGE_QUERY_PATH } from '@/data/home/home_rds';
 import { POPULAR_SEARCH_TERMS_PATH } from '@/data/home/search/search_job_company_rds';
-import { RouteNames } from '@/routes/route_names';
+import { HomeRoutes } from '../home_routes';
 import { fakeBridge } from '../../../../tests/fakes/fake_bridge';
 import { mountPage } from '../../../../tests/fakes/mount_page';
 import SearchJobCompanyPage from './SearchJobCompanyPage.vue';
@@ -22,7 +22,7 @@ describe('SearchJobCompanyPage filter sheet', () => {
       [POPULAR_SEARCH_TERMS_PATH]: { data: { list: ['Java'] } },
       [JOB_PAGE_QUERY_PATH]: { data: { data: [] } },
     });
-    const { wrapper } = await mountPage(SearchJobCompanyPage, RouteNames.searchJobCompany);
+    const { wrapper } = await mountPage(SearchJobCompanyPage, HomeRoutes.searchJobCompany.name);
     document.querySelector<HTMLElement>('[data-group="popular"] button')!.click();
     await flushPromises();
     document.querySelector<HTMLElement>('[data-filter="campus"]')!.click();

@@ -9,8 +9,9 @@ import {
   ZvJobV1JobPageQueryModel,
   ZvJobV1JobPageQueryNetModel,
 } from '@/data/home/zv_job_v1_job_page_query_net_model';
-import { ref } from 'vue';
-import { registry, registryKey } from '@/platform/navigator';
+import { Peers } from '@/feature/peers';
+import { registry } from '@/platform/navigator';
+import { HomeUS } from '../us/home_us';
 import { homeJobTypeFromRegistry } from './home_job_type';
 import { SEARCH_HISTORY_KEY, parseSearchHistory, type HistoryStore } from './search_history';
 import { SearchJobCompanyVM } from './search_job_company_vm';
@@ -139,11 +140,12 @@ describe('searching', () => {
     expect(vm.getFilterParams).toEqual({ graduationTime: '-1', educational: '-1', salary: '-1' });
   });
 
-  it('reads the job type of the controller registered as "HomeUS", none while it is absent', () => {
-    const key = registryKey<{ jobType: unknown }>('HomeUS');
-    registry.put(key, { jobType: ref(2) }, { permanent: true });
+  it('reads the job type of the home controller registered as "HomeUS", none while it is absent', () => {
+    const home = new HomeUS({ homeRDS: {} as never, userCenterRep: {} as never, report: () => {} });
+    home.jobType.value = 2;
+    registry.put(HomeUS, home, { peer: Peers.HomeUS, permanent: true });
     expect(homeJobTypeFromRegistry()).toBe(2);
-    registry.delete(key);
+    registry.delete(HomeUS);
     expect(homeJobTypeFromRegistry()).toBeUndefined();
   });
 

@@ -12,15 +12,17 @@ import {
   ZvJobV1ResourceQueryV2NetModel,
 } from '@/data/home/zv_job_v1_resource_query_v2_net_model';
 import { MyFirstResume, UserInfo, UserInfoModel, UserInfoNetEntity } from '@/data/mine/user_info_net_entity';
-import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
+import { Peers } from '@/feature/peers';
 import { TabBarUIState } from '@/feature/tabbar/tabbar_us';
 import { RespFail, RespSuc, type RespResult } from '@/nexwire';
 import { appNavigator, registry } from '@/platform/navigator';
 import { RouterHandler } from '@/routes/route_handler';
-import { RouteNames } from '@/routes/route_names';
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { HomeRoutes } from '@/feature/home/home_routes';
+import { PendingRoutes } from '@/routes/pending_routes';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { HOME_US_KEY, HomeUS, type HomeUSDeps } from './home_us';
+import { HomeUS, type HomeUSDeps } from './home_us';
 
 vi.mock('@/utils/store_util/user_util', () => ({
   UserUtil: { getUserInfo: vi.fn(), setIsSaveSmallCard: vi.fn(), isLogin: vi.fn(), isSaveSmallCard: vi.fn() },
@@ -202,7 +204,7 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(scroll).not.toHaveBeenCalled();
 
-    registry.put(HOME_US_KEY, us);
+    registry.put(HomeUS, us, { peer: Peers.HomeUS });
     void us.getJobList(true);
     await vi.advanceTimersByTimeAsync(99);
     expect(scroll).not.toHaveBeenCalled();
@@ -324,7 +326,7 @@ describe('resume prompt', () => {
     expect(RouterHandler.go2LoginPage).toHaveBeenCalledOnce();
     loginAs(7);
     us.onCompleteResumeClick();
-    expect(push).toHaveBeenCalledWith(RouteNames.resumeMine);
+    expect(push).toHaveBeenCalledWith(PendingRoutes.resumeMine);
   });
 });
 
@@ -335,7 +337,7 @@ describe('banner and shortcut links', () => {
     push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     tabs = new TabBarUIState({ fetchUserInfo: vi.fn() } as never);
     vi.spyOn(tabs, 'changeTabIndex').mockImplementation(() => undefined);
-    registry.put(TAB_BAR_US_KEY, tabs);
+    registry.put(Peers.TabBarUIState, tabs);
   });
 
   it.each([
@@ -343,13 +345,13 @@ describe('banner and shortcut links', () => {
       'a web link',
       '1',
       'https://jobs.example.cn/season.html',
-      [RouteNames.webPage, { url: 'https://jobs.example.cn/season.html', title: '' }],
+      [CommonRoutes.webPage.name, { url: 'https://jobs.example.cn/season.html', title: '' }],
     ],
     [
       'an allowed in-app route',
       '6',
       'quarlo://home/detail?leafId=ab_12&x=1',
-      [RouteNames.homeDetail, { leafId: 'ab_12' }],
+      [HomeRoutes.detail.name, { leafId: 'ab_12' }],
     ],
   ])('opens %s', (_name, type, url, call) => {
     make().us.onBannerOrKongClick(type, url);
@@ -463,7 +465,7 @@ describe('intentions and login', () => {
     // once they arrive, the picker starts from them and the choice is saved
     rds.fetchJobIntentions.mockResolvedValue(intentions([8, 'Y']));
     await us.onAddIntentionClick();
-    expect(push).toHaveBeenCalledExactlyOnceWith(RouteNames.intentionJob, {
+    expect(push).toHaveBeenCalledExactlyOnceWith(HomeRoutes.intentionJob, {
       defSelectJobs: [expect.objectContaining({ id: 8, name: 'Y' })],
       maxSelectNum: 3,
     });

@@ -22,16 +22,17 @@ import { UserCenterRep } from '@/data/mine/user_center_rep';
 import { CustomBottomSheetEntity } from '@/kits/bottom_sheet';
 import { toHomeListEntity, type HomeListEntity } from '@/kits/job_card';
 import { JobFilterSelection, type FilterSelectionMap } from '@/kits/filter_sheet';
-import { TAB_BAR_US_KEY } from '@/feature/tabbar/tab_bar_key';
-import { appNavigator, registry, registryKey, type ControllerLifecycle } from '@/platform/navigator';
+import { Peers, type HomeUSPeer } from '@/feature/peers';
+import { appNavigator, registry, type ControllerLifecycle } from '@/platform/navigator';
 import { openLinkTarget, openWebLink, resolveAppLink } from '@/routes/link_allow_list';
+import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
-import { RouteNames } from '@/routes/route_names';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
 import { log } from '@/utils/pure/logger';
 import { RefreshController, type PageOutcome } from '@/utils/pure/paging/refresh_controller';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
+import { HomeRoutes } from '../home_routes';
 import { toHomeKongEntity, type HomeKongEntity } from './home_kong_entity';
 
 export const HOME_PAGE_SIZE = 20;
@@ -74,7 +75,7 @@ export interface HomeUSDeps {
   report?: (event: string, params?: Record<string, unknown>) => void;
 }
 
-export class HomeUS implements ControllerLifecycle {
+export class HomeUS implements HomeUSPeer, ControllerLifecycle {
   readonly jobTypeList = [
     new CustomBottomSheetEntity(JOB_TYPE_CAMPUS, '校招'),
     new CustomBottomSheetEntity(JOB_TYPE_INTERNSHIP, '实习'),
@@ -132,6 +133,8 @@ export class HomeUS implements ControllerLifecycle {
   private intentionsSeq = 0;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  /** The registry as the route this controller belongs to sees it. */
+  private readonly scope = registry.of();
 
   constructor(deps: HomeUSDeps = {}) {
     this.homeRDS = deps.homeRDS ?? new HomeRDS();
@@ -214,7 +217,7 @@ export class HomeUS implements ControllerLifecycle {
   onCompleteResumeClick(): void {
     this.report(HomeEvents.resumePromptClick, { click: 'wanshan' });
     if (currentUserKey() === VISITOR) void RouterHandler.go2LoginPage();
-    else void appNavigator.push(RouteNames.resumeMine);
+    else void appNavigator.push(PendingRoutes.resumeMine);
   }
 
   onCloseResumeCompleteClick(): void {
@@ -287,7 +290,7 @@ export class HomeUS implements ControllerLifecycle {
       return;
     }
     try {
-      const tabs = registry.maybeFind(TAB_BAR_US_KEY);
+      const tabs = this.scope.maybeFind(Peers.TabBarUIState);
       if (tabs) tabs.changeTabIndex(target.tabIndex);
       else openLinkTarget(target);
     } catch (e) {
@@ -297,7 +300,7 @@ export class HomeUS implements ControllerLifecycle {
 
   onSearchClick(): void {
     this.report(HomeEvents.searchClick);
-    void appNavigator.push(RouteNames.searchJobCompany);
+    void appNavigator.push(HomeRoutes.searchJobCompany);
   }
 
   // ---- intentions ----
@@ -401,11 +404,11 @@ export class HomeUS implements ControllerLifecycle {
       ToastUtil.showToast('求职意向加载失败，请稍后再试');
       return;
     }
-    const result = await appNavigator.push(RouteNames.intentionJob, {
+    const result = await appNavigator.push(HomeRoutes.intentionJob, {
       defSelectJobs: this.jobIntentionsList.value.filter((e) => e.id !== 0),
       maxSelectNum: MAX_JOB_INTENTIONS,
     });
-    if (Array.isArray(result) && !this.closed) void this.updateJobIntentionsList(result as JobEntity[]);
+    if (result && !this.closed) void this.updateJobIntentionsList(result);
   }
 
   // ---- areas, recommendation, job type, filters ----
@@ -482,10 +485,7 @@ export class HomeUS implements ControllerLifecycle {
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = undefined;
-      if (registry.maybeFind(HOME_US_KEY) === this) this.scrollToTop();
+      if (this.scope.maybeFind(HomeUS) === this) this.scrollToTop();
     }, SCROLL_TOP_DELAY_MS);
   }
 }
-
-/** The name the main screen, the search and the home page find the controller by. */
-export const HOME_US_KEY = registryKey<HomeUS>('HomeUS');

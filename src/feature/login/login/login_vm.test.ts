@@ -5,7 +5,7 @@ import type { LoginRep } from '@/data/login/login_rep';
 import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
 import { appNavigator } from '@/platform/navigator';
 import { MainTabIndex } from '@/routes/main_route_entity';
-import { RouteNames } from '@/routes/route_names';
+import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
@@ -202,7 +202,7 @@ describe('LoginVM.loginOfCode', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(appNavigator.push).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(appNavigator.push).toHaveBeenCalledWith(RouteNames.resumeBaseInfo, {
+    expect(appNavigator.push).toHaveBeenCalledWith(PendingRoutes.resumeBaseInfo, {
       fromType: ResumeBaseInfoFromType.login,
     });
   });

@@ -1,0 +1,20 @@
+/* The main screen's routes. */
+import { declareRoute } from '@/routes/route_declaration';
+import { AuthMiddleware } from '@/routes/route_middlewares';
+
+const tabBarPage = () => import('./TabBarPage.vue');
+
+export const TabbarRoutes = {
+  main: declareRoute({
+    name: '/main',
+    page: tabBarPage,
+    loadBindings: () => import('./main_screen_bindings').then((m) => m.mainScreenBindings()),
+  }),
+  // UserCenterBinding (UserCenterVM) joins here when the user centre arrives
+  userCenter: declareRoute({
+    name: '/user/center',
+    page: tabBarPage,
+    middlewares: [new AuthMiddleware()],
+    animated: true,
+  }),
+};
