@@ -11,9 +11,17 @@ export const LANE_HEADER = 'x-standin-lane';
 const LANE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_LANES = 256;
 
-export function laneOf(c: Context): string | undefined {
-  const id = c.req.header(LANE_HEADER) ?? getCookie(c, LANE_COOKIE);
+function validLane(id: string | undefined): string | undefined {
   return id !== undefined && LANE_ID.test(id) ? id : undefined;
+}
+
+export function laneOf(c: Context): string | undefined {
+  return validLane(c.req.header(LANE_HEADER) ?? getCookie(c, LANE_COOKIE));
+}
+
+/** The lane a request names in its header; a page of another origin cannot send one without asking. */
+export function laneHeaderOf(c: Context): string | undefined {
+  return validLane(c.req.header(LANE_HEADER));
 }
 
 export class LaneStates {

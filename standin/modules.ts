@@ -1,10 +1,12 @@
 /* Every feature module of the stand-in; a new feature adds its module here. */
 import { assetsModule } from './assets';
+import { accountRemovalModule } from './routes/account_removal';
 import { adModule } from './routes/ad';
 import { campusModule } from './routes/campus';
 import { collectModule } from './routes/collect';
 import { commonModule } from './routes/common';
 import { enterpriseModule } from './routes/enterprise';
+import { feedbackModule } from './routes/feedback';
 import { homeModule } from './routes/home';
 import { jobsModule } from './routes/jobs';
 import { liveModule } from './routes/live';
@@ -47,4 +49,6 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   resumeRecordsModule,
   studentInfoModule,
   enterpriseModule,
+  feedbackModule,
+  accountRemovalModule,
 ];

@@ -3,31 +3,33 @@ import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { HOST_MESSAGES } from '../src/host/http_contract';
 import { createStandin, type Standin } from './app';
-import { LANE_HEADER } from './lanes';
+import { LANE_COOKIE, LANE_HEADER } from './lanes';
 import { StandinClient, envelopeOf, identityOf } from './standin_test_client';
 import type { FaultRule } from './test_control';
 
 const quiet = () => {};
+const LANE = 'lane-t';
 
+/** A control request as the browser tests' client sends it: JSON, naming its lane. */
 function control(
   standin: Standin,
   path: string,
   body?: unknown,
-  lane?: string,
+  lane = LANE,
   method = body === undefined ? 'GET' : 'POST',
 ) {
   return standin.app.request(`http://127.0.0.1/__standin${path}`, {
     method,
-    headers: { 'content-type': 'application/json', ...(lane ? { [LANE_HEADER]: lane } : {}) },
+    headers: { 'content-type': 'application/json', [LANE_HEADER]: lane },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
 
-function setup(lane?: string) {
+function setup(lane = LANE) {
   const standin = createStandin({ testControl: true, log: quiet });
-  const client = new StandinClient(standin.app, undefined, lane ? { [LANE_HEADER]: lane } : {});
+  const client = new StandinClient(standin.app, undefined, { [LANE_HEADER]: lane });
   const fault = (rule: FaultRule) => control(standin, '/fault', rule, lane);
-  return { standin, client, fault };
+  return { standin, state: standin.lane(lane), client, fault };
 }
 
 const SEND_CODE = '/user/pre-quick-login';
@@ -66,8 +68,8 @@ describe('test control', () => {
   });
 
   it('applies a fault as many times as asked, only to its service, path and method', async () => {
-    const { standin, client, fault } = setup();
-    const me = identityOf(standin.state.sessions.issueFor('13800000001'));
+    const { standin, state, client, fault } = setup();
+    const me = identityOf(state.sessions.issueFor('13800000001'));
     await fault({
       service: 'java',
       path: 'zv/user/v1/user/info',
@@ -88,7 +90,7 @@ describe('test control', () => {
     });
     for (let i = 0; i < 3; i++)
       expect((await client.java('/zv/user/v1/user/info', undefined, me)).status).toBe(503);
-    await control(standin, '/faults', undefined, undefined, 'DELETE');
+    await control(standin, '/faults', undefined, LANE, 'DELETE');
     expect((await client.java('/zv/user/v1/user/info', undefined, me)).status).toBe(200);
   });
 
@@ -100,17 +102,49 @@ describe('test control', () => {
     [{ service: 'php', path: '/a', fault: { kind: 'explode' } }],
     [{ service: 'php', path: '/a', times: 0, fault: { kind: 'hang' } }],
   ])('refuses the malformed rule %j', async (rule) => {
-    const { standin } = setup();
+    const { standin, state } = setup();
     const res = await control(standin, '/fault', rule);
     expect(res.status).toBe(400);
-    expect(standin.state.faults.pending()).toEqual([]);
+    expect(state.faults.pending()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    [
+      'no lane header, the lane only as a cookie',
+      { 'content-type': 'application/json', cookie: `${LANE_COOKIE}=${LANE}` },
+      403,
+    ],
+    ['no lane header at all', { 'content-type': 'application/json' }, 403],
+    [
+      'a plain-text body, as a form of another site posts it',
+      { [LANE_HEADER]: LANE, 'content-type': 'text/plain' },
+      415,
+    ],
+    ['a form body', { [LANE_HEADER]: LANE, 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['no content type', { [LANE_HEADER]: LANE }, 415],
+  ])('refuses a request with %s, and sets no fault', async (_name, headers, status) => {
+    const { standin, state } = setup();
+    const rule = { service: 'php', path: SEND_CODE, fault: { kind: 'code', code: 9 } };
+    for (const [path, method] of [
+      ['/fault', 'POST'],
+      ['/faults', 'GET'],
+      ['/sms-code?phone=13800000001', 'GET'],
+    ] as const) {
+      const res = await standin.app.request(`http://127.0.0.1/__standin${path}`, {
+        method,
+        headers,
+        body: method === 'POST' ? JSON.stringify(rule) : undefined,
+      });
+      expect(res.status).toBe(status);
+    }
+    expect(state.faults.pending()).toEqual([]);
   });
 
   it('reads the last SMS code, issues logins and lists what the client sent', async () => {
-    const { standin, client } = setup();
+    const { standin, state, client } = setup();
     await client.php('GET', SEND_CODE, { phone: '13800000001' });
     const sms = (await (await control(standin, '/sms-code?phone=13800000001')).json()) as { code: string };
-    expect(sms.code).toBe(standin.state.lastSmsCode('13800000001'));
+    expect(sms.code).toBe(state.lastSmsCode('13800000001'));
     expect((await control(standin, '/sms-code?phone=13800000009')).status).toBe(404);
 
     const login = (await (await control(standin, '/login', { phone: '13800000002' })).json()) as {
@@ -133,13 +167,13 @@ describe('test control', () => {
   });
 
   it('reset brings back the seed data and drops logins and faults', async () => {
-    const { standin, client, fault } = setup();
-    const me = identityOf(standin.state.sessions.issueFor('13800000001'));
-    standin.state.users.get(10006)!.pendingRemoval = false;
+    const { standin, state, client, fault } = setup();
+    const me = identityOf(state.sessions.issueFor('13800000001'));
+    state.users.get(10006)!.pendingRemoval = false;
     await fault({ service: 'php', path: SEND_CODE, fault: { kind: 'code', code: 9 } });
     await control(standin, '/reset', {});
     expect((await client.php('GET', '/user/my-info', {}, me)).status).toBe(401);
-    expect(standin.state.users.get(10006)?.pendingRemoval).toBe(true);
+    expect(state.users.get(10006)?.pendingRemoval).toBe(true);
     expect((await client.php('GET', SEND_CODE, { phone: '13800000001' })).reply.code).toBe(0);
   });
 
@@ -187,29 +221,33 @@ describe('faults without an answer, over a real connection', () => {
     });
   }
 
+  const inLane = { headers: { [LANE_HEADER]: LANE } };
+
   it('drop breaks the connection off mid-reply; the next request is answered', async () => {
     const { standin, fault } = setup();
     const base = await listen(standin);
     await fault({ service: 'php', path: SEND_CODE, fault: { kind: 'drop' } });
-    await expect(fetch(`${base}/php${SEND_CODE}?phone=13800000001`).then((r) => r.text())).rejects.toThrow();
-    const res = await fetch(`${base}/php${SEND_CODE}?phone=13800000001`);
+    await expect(
+      fetch(`${base}/php${SEND_CODE}?phone=13800000001`, inLane).then((r) => r.text()),
+    ).rejects.toThrow();
+    const res = await fetch(`${base}/php${SEND_CODE}?phone=13800000001`, inLane);
     expect(((await res.json()) as { code: number }).code).toBe(0);
   });
 
   it('hang keeps the reply back until the client gives up, or until reset', async () => {
-    const { standin, fault } = setup();
+    const { standin, state, fault } = setup();
     const base = await listen(standin);
     await fault({ service: 'php', path: SEND_CODE, times: 2, fault: { kind: 'hang' } });
     const url = `${base}/php${SEND_CODE}?phone=13800000001`;
-    await expect(fetch(url, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
-    const held = fetch(url)
+    await expect(fetch(url, { ...inLane, signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    const held = fetch(url, inLane)
       .then((r) => r.text())
       .then(
         () => 'answered',
         () => 'dropped',
       );
     await new Promise((r) => setTimeout(r, 100));
-    standin.state.reset();
+    state.reset();
     expect(await held).toBe('dropped');
   });
 
@@ -218,7 +256,7 @@ describe('faults without an answer, over a real connection', () => {
     const base = await listen(standin);
     await fault({ service: 'php', path: SEND_CODE, fault: { kind: 'delay', ms: 150 } });
     const started = Date.now();
-    const res = await fetch(`${base}/php${SEND_CODE}?phone=13800000001`);
+    const res = await fetch(`${base}/php${SEND_CODE}?phone=13800000001`, inLane);
     expect(((await res.json()) as { code: number }).code).toBe(0);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });

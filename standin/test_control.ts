@@ -1,12 +1,15 @@
 /*
  * Test-only control: faults for the next replies of a path, a log of what the client sent, and
- * reset. Mounted only when the stand-in is created with testControl on.
+ * reset. Mounted only when the stand-in is created with testControl on. It takes only JSON
+ * requests that name their lane in the header: a page of another origin cannot send either
+ * without the browser asking first, and the stand-in never allows it.
  */
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { BackendService } from '../src/host/http_contract';
 import { fail, isEnvelope } from './envelope';
+import { laneHeaderOf, LANE_HEADER } from './lanes';
 import { readParams } from './params';
 import type { StandinEnv, StandinApp } from './standin_env';
 
@@ -249,9 +252,20 @@ export function parseFaultRule(v: unknown): FaultRule | string {
   return r as unknown as FaultRule;
 }
 
+const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
+
+/** Refuses a control request that is not JSON or names no lane in its header. */
+const controlRequestGuard: MiddlewareHandler<StandinEnv> = async (c, next) => {
+  if (!laneHeaderOf(c)) return c.json({ error: `the control needs the header ${LANE_HEADER}` }, 403);
+  if (!JSON_TYPE.test(c.req.header('content-type') ?? ''))
+    return c.json({ error: 'the control takes only application/json requests' }, 415);
+  await next();
+};
+
 /** The HTTP face of the control, under "/__standin"; it works on the caller's lane. */
 export function controlRoutes(): StandinApp {
   const control = new Hono<StandinEnv>();
+  control.use(controlRequestGuard);
   control.post('/fault', async (c) => {
     const rule = parseFaultRule((await readParams(c)).all());
     if (typeof rule === 'string') return c.json({ error: rule }, 400);

@@ -6,7 +6,7 @@ import { originOf } from '../assets';
 import { fail, ok } from '../envelope';
 import { loginRecord } from '../login_record';
 import { readParams } from '../params';
-import { SMS_CODE_TTL_MS, type SmsCheck } from '../sms_codes';
+import { smsLogLine, type SmsCheck } from '../sms_codes';
 import type { StandinModule } from '../standin_env';
 import { isValidPhone } from '../users';
 
@@ -19,7 +19,7 @@ export const LOGIN_CODES = {
   withdrawalRefused: 20005,
 } as const;
 
-const CODE_REFUSALS: Record<Exclude<SmsCheck, 'ok'>, [number, string]> = {
+export const CODE_REFUSALS: Record<Exclude<SmsCheck, 'ok'>, [number, string]> = {
   none: [LOGIN_CODES.noValidCode, '请先获取验证码'],
   expired: [LOGIN_CODES.noValidCode, '验证码已过期，请重新获取'],
   wrong: [LOGIN_CODES.wrongCode, '验证码错误'],
@@ -38,7 +38,7 @@ export const loginModule: StandinModule = {
         const seconds = Math.ceil(sent.retryAfterMs / 1000);
         return c.json(fail(LOGIN_CODES.tooFrequent, `验证码发送过于频繁，请${seconds}秒后再试`));
       }
-      state.log(`短信验证码 ${phone}: ${sent.code}（${SMS_CODE_TTL_MS / 60_000} 分钟内有效）`);
+      state.log(smsLogLine('login', phone, sent.code));
       return c.json(ok({ status: 'success', message: '验证码已发送' }, '验证码已发送'));
     });
 

@@ -366,6 +366,39 @@ describe('attachments', () => {
   });
 });
 
+describe('uploaded resume files', () => {
+  /** Every address an answer carries under the resume files' path. */
+  const fileAddresses = (answer: unknown) =>
+    JSON.stringify(answer).match(/[^"]*\/resume-files\/[^"]*/g) ?? [];
+
+  it('are served at the address only their owner’s replies carry, never by counting ids', async () => {
+    const f = resumeFixture();
+    const owner = f.login(LI);
+    const [own] = (await f.view(owner)) as Doc[];
+    const file = f.pdf('成绩单.pdf', 700);
+    const up = await f.upload('attachment', owner, file, { resume_id: own.id, name: '成绩单.pdf' });
+    const address = up.body.fileUrl as string;
+    const imported = await f.upload('analysis', owner, f.pdf('另一份简历.pdf', 300));
+
+    // the owner's document carries the address, and it serves the very bytes
+    expect(fileAddresses(await f.edit(owner, own.id))).toEqual([address]);
+    const served = await f.standin.app.request(address);
+    expect(served.status).toBe(200);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(file.bytes);
+    expect(served.headers.get('referrer-policy')).toBe('no-referrer');
+
+    // another session, or none, reaching for the files by their ids or a guessed token
+    const other = f.login(ZHANG);
+    const ids = [up.body.new_id, (imported.body.data as { data: { id: number } }).data.id];
+    for (const guess of [...ids.map(String), 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA', ''])
+      expect(
+        (await f.standin.app.request(`http://127.0.0.1:5173/standin-assets/resume-files/${guess}`)).status,
+      ).toBe(404);
+    expect(fileAddresses(await f.view(other))).toEqual([]);
+    expect(JSON.stringify(await f.view(other))).not.toContain(address.split('/').pop());
+  });
+});
+
 describe('only the signed-in student’s own resumes', () => {
   const OWN = String(ZHANG_DEFAULT);
   const writes: [string, (f: ReturnType<typeof resumeFixture>) => Promise<number>][] = [

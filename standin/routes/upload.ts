@@ -4,6 +4,8 @@
  * uploads: a PDF to parse into a new resume, and an attachment of the student's own resume,
  * both kept in the resume store. A PUT succeeds only with the grant's signature and callback
  * header and without a content type, as the signed request was made without one.
+ * A resume file is served at an address of its own random token, which only its owner's
+ * replies carry: the app opens such an address without any login values.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
@@ -40,6 +42,8 @@ export interface StoredObject {
 export interface ResumeFileUpload {
   /** Id of the stored file (the attachment row, or the parse task). */
   id: number;
+  /** The unguessable part of the file's address. */
+  token: string;
   userId: number;
   section: 'analysis' | 'attachment';
   /** The resume the parse creates, or the resume the attachment belongs to. */
@@ -53,10 +57,20 @@ export class UploadStore {
   readonly grants = new Map<string, Grant>();
   readonly objects = new Map<string, StoredObject>();
   readonly resumeFiles = new Map<number, ResumeFileUpload>();
+  private readonly resumeFileByToken = new Map<string, ResumeFileUpload>();
   private nextId = 9001;
 
   newId(): number {
     return this.nextId++;
+  }
+
+  keepResumeFile(file: ResumeFileUpload): void {
+    this.resumeFiles.set(file.id, file);
+    this.resumeFileByToken.set(file.token, file);
+  }
+
+  resumeFileAt(token: string): ResumeFileUpload | undefined {
+    return this.resumeFileByToken.get(token);
   }
 }
 
@@ -177,6 +191,8 @@ function serveBytes(c: Context<StandinEnv>, bytes: Uint8Array | undefined): Resp
     'content-type': sniffType(bytes),
     'cache-control': 'no-store',
     'x-content-type-options': 'nosniff',
+    // a file's address is its only key: a page it links to must not learn it
+    'referrer-policy': 'no-referrer',
   });
 }
 
@@ -208,15 +224,16 @@ async function resumeUpload(c: Context<StandinEnv>, section: ResumeSection): Pro
   const store = uploadsOf(state);
   const resumes = resumesOf(state);
   const id = store.newId();
+  const token = randomBytes(24).toString('base64url');
   const origin = originOf(c);
-  const path = `${RESUME_FILES_PREFIX}/${id}`;
+  const path = `${RESUME_FILES_PREFIX}/${token}`;
 
   if (section === 'analysis') {
     const name = displayName(file.name);
     const started = resumes.startImport(user, name, path);
     if (!started.ok) return httpFail(c, 400, started.message);
     const resumeId = started.value;
-    store.resumeFiles.set(id, { id, userId: user.userId, section, resumeId, name, bytes });
+    store.keepResumeFile({ id, token, userId: user.userId, section, resumeId, name, bytes });
     const url = assetUrl(origin, path);
     return c.json({
       status: 'success',
@@ -245,7 +262,7 @@ async function resumeUpload(c: Context<StandinEnv>, section: ResumeSection): Pro
   });
   if (!attached.ok)
     return httpFail(c, attached.code === RESUME_CODES.noSuchResume ? 404 : 400, attached.message);
-  store.resumeFiles.set(id, { id, userId: user.userId, section, resumeId, name, bytes });
+  store.keepResumeFile({ id, token, userId: user.userId, section, resumeId, name, bytes });
   return c.json({
     status: 'success',
     fileUrl: assetUrl(origin, path),
@@ -263,8 +280,8 @@ export const uploadModule: StandinModule = {
     assets.get(`/${OSS_PREFIX}/*`, (c) =>
       serveBytes(c, uploadsOf(c.get('state')).objects.get(objectKey(c))?.bytes),
     );
-    assets.get(`/${RESUME_FILES_PREFIX}/:id`, (c) =>
-      serveBytes(c, uploadsOf(c.get('state')).resumeFiles.get(Number(c.req.param('id')))?.bytes),
+    assets.get(`/${RESUME_FILES_PREFIX}/:token`, (c) =>
+      serveBytes(c, uploadsOf(c.get('state')).resumeFileAt(c.req.param('token'))?.bytes),
     );
 
     // the multipart uploads of this path; its other writes belong to the resume routes

@@ -1,6 +1,7 @@
 /*
  * The signed-in user's record: the JAVA domain's user information and the PHP domain's account,
- * and the avatar change, which takes only an image this student uploaded.
+ * and the avatar change, which takes only an image this student uploaded. The counters follow
+ * the stores that hold what they count.
  */
 import type { Context } from 'hono';
 import { assetUrl, avatarPath, originOf, picturePath } from '../assets';
@@ -8,8 +9,11 @@ import { requireLogin } from '../auth';
 import { fail, ok } from '../envelope';
 import { DEGREE_NAMES } from '../login_record';
 import type { StandinEnv, StandinModule } from '../standin_env';
+import type { StandinState } from '../state';
 import type { FirstResume } from '../stores/resumes';
 import { resumesOf } from '../stores/resumes';
+import { submissionsOf } from '../stores/submissions';
+import { talkStore } from '../stores/talks';
 import type { StandinUser } from '../users';
 import { monthDate } from './resume_json';
 import { readParams } from '../params';
@@ -26,11 +30,23 @@ export function avatarUrl(user: StandinUser, origin: string): string {
   return user.avatarKey ? objectAccessUrl(origin, user.avatarKey) : assetUrl(origin, avatarPath(user.userId));
 }
 
+export type UserCounters = StandinUser['counts'];
+
+/** The user centre's counters: deliveries and talk subscriptions as their stores hold them now. */
+export function countersOf(state: StandinState, user: StandinUser): UserCounters {
+  return {
+    ...user.counts,
+    deliver: submissionsOf(state).listOf(user.userId).length,
+    subscribe: talkStore(state).subscriptionsOf(user.userId).length,
+  };
+}
+
 /** "/zv/user/v1/user/info": the payload object is the user information itself. */
 export function javaUserInfo(
   user: StandinUser,
   origin: string,
   firstResume: FirstResume | null,
+  counts: UserCounters,
 ): Record<string, unknown> {
   const p = user.profile;
   const avatar = avatarUrl(user, origin);
@@ -77,10 +93,10 @@ export function javaUserInfo(
       : null,
     trade: [],
     infoFlag: user.infoFlag,
-    deliverNum: user.counts.deliver,
-    collectNum: user.counts.collect,
-    browseNum: user.counts.browse,
-    subscribeToNum: user.counts.subscribe,
+    deliverNum: counts.deliver,
+    collectNum: counts.collect,
+    browseNum: counts.browse,
+    subscribeToNum: counts.subscribe,
     isBindWechat: user.isBindWechat,
     hrStaff: user.staff ? { id: user.staff.staffId, role: user.staff.role } : null,
     supAdminName: user.staff?.supAdminName ?? '',
@@ -97,6 +113,7 @@ export function phpMyInfo(
   user: StandinUser,
   origin: string,
   firstResume: FirstResume | null,
+  counts: UserCounters,
 ): Record<string, unknown> {
   const p = user.profile;
   const year = p?.graduationDate.slice(0, 4) ?? '';
@@ -162,8 +179,8 @@ export function phpMyInfo(
     isNameChange: false,
     debug: false,
     trade: [],
-    submitCount: String(user.counts.deliver),
-    saveCount: String(user.counts.collect),
+    submitCount: String(counts.deliver),
+    saveCount: String(counts.collect),
     myFirstResume: firstResume
       ? { id: firstResume.id, completion: firstResume.completion, previewImageUrls: [] }
       : null,
@@ -187,11 +204,12 @@ export const userModule: StandinModule = {
   mount({ php, java }) {
     // the first resume follows the resume store
     const firstResume = (c: Context<StandinEnv>) => resumesOf(c.get('state')).firstOf(c.get('user').userId);
+    const counters = (c: Context<StandinEnv>) => countersOf(c.get('state'), c.get('user'));
     java.post('/zv/user/v1/user/info', requireLogin, (c) =>
-      c.json(ok(javaUserInfo(c.get('user'), originOf(c), firstResume(c)))),
+      c.json(ok(javaUserInfo(c.get('user'), originOf(c), firstResume(c), counters(c)))),
     );
     php.get('/user/my-info', requireLogin, (c) =>
-      c.json(ok(phpMyInfo(c.get('user'), originOf(c), firstResume(c)))),
+      c.json(ok(phpMyInfo(c.get('user'), originOf(c), firstResume(c), counters(c)))),
     );
     java.post('/zv/user/v1/user/updateAvatar', requireLogin, async (c) => {
       const key = (await readParams(c)).text('avatar')?.trim() ?? '';
