@@ -1,6 +1,8 @@
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 import skipFormatting from 'eslint-config-prettier';
+// the palette and unit rule of the components
+import { designRules } from './scripts/eslint/design_rules.js';
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-*/**', '.bench/**', 'node_modules/**', 'coverage/**', 'android/**'] },
@@ -13,4 +15,5 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...designRules,
 );
