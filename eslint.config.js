@@ -2,6 +2,8 @@ import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 import skipFormatting from 'eslint-config-prettier';
 import { importLayersConfig } from './scripts/lint/import_layers.js';
+// the palette and unit rule of the components
+import { designRules } from './scripts/eslint/design_rules.js';
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-*/**', '.bench/**', 'node_modules/**', 'coverage/**', 'android/**'] },
@@ -17,4 +19,5 @@ export default defineConfigWithVueTs(
   // --- import layering (scripts/lint/import_layers.js) ---
   importLayersConfig(),
   // --- end of import layering ---
+  ...designRules,
 );

@@ -7,6 +7,7 @@ import { standinPlugin } from './standin/vite_plugin';
 import { iconFontFile } from './scripts/vite_icon_font_file';
 import { startPreload } from './scripts/vite_start_preload';
 import { screenChunks } from './scripts/vite_screen_chunks';
+import { designUnits } from './scripts/postcss_design_units';
 import { PrefKeys } from './src/utils/store_util/pref_keys';
 
 const UI = ['src/app_ui.ts'];
@@ -38,6 +39,8 @@ export default defineConfig({
     entries: ['index.html', 'src/**/*.{ts,vue}', '!src/**/*.test.ts'],
     include: vantComponentImports(),
   },
+  // the components' px are sizes of the 375 × 812 design, drawn in screen units
+  css: { postcss: { plugins: [designUnits()] } },
   server: {
     host: '127.0.0.1',
     port: 5173,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { h, nextTick } from 'vue';
 import CachedImage from './CachedImage.vue';
+import { designStyle } from '../../../tests/fakes/design_style';
 
 const URL = 'https://img.example/logo.png';
 
@@ -10,9 +11,9 @@ afterEach(() => vi.unstubAllGlobals());
 describe('CachedImage', () => {
   it('shows the coloured, rounded box while loading and after a failure', async () => {
     const w = mount(CachedImage, { props: { src: URL, width: 40, height: 40, radius: 8 } });
-    const root = w.element as HTMLElement;
-    expect([root.style.width, root.style.height, root.style.borderRadius]).toEqual(['40px', '40px', '8px']);
-    expect(root.style.getPropertyValue('--van-image-placeholder-background')).toBe('#EEF1F5');
+    const root = designStyle(w);
+    expect([root.width, root.height, root.borderRadius]).toEqual(['40px', '40px', '8px']);
+    expect(root.getPropertyValue('--van-image-placeholder-background')).toBe('#eef1f5');
     expect(w.find('.van-image__loading').exists()).toBe(true);
     await w.find('img').trigger('error');
     expect(w.find('.van-image__error').exists()).toBe(true);
@@ -37,7 +38,7 @@ describe('CachedImage', () => {
     const root = w.element as HTMLElement;
     expect(root.style.width).toBe('');
     expect(root.classList).toContain('cached-image--natural-width');
-    expect(root.style.borderRadius).toBe('6px');
+    expect(designStyle(root).borderRadius).toBe('6px');
   });
 
   it('passes the fit on, and draws fit-height itself', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import CustomRadio from './CustomRadio.vue';
+import { designStyle } from '../../../tests/fakes/design_style';
 
 describe('CustomRadio', () => {
   it.each([
@@ -8,9 +9,9 @@ describe('CustomRadio', () => {
     [true, false, 'transparent', '0', 'scale(0)'],
   ])('value %s in group %s: fill %s, check opacity %s', (value, group, fill, opacity, scale) => {
     const w = mount(CustomRadio, { props: { value, groupValue: group } });
-    const circle = w.element as HTMLElement;
-    expect(circle.style.background).toBe(fill);
-    expect([circle.style.width, circle.style.height]).toEqual(['16px', '16px']);
+    const circle = designStyle(w);
+    expect(circle.background).toBe(fill);
+    expect([circle.width, circle.height]).toEqual(['16px', '16px']);
     const check = w.find('svg').element as SVGElement;
     expect([check.style.opacity, check.style.transform]).toEqual([opacity, scale]);
   });

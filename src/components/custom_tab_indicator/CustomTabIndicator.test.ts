@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import CustomTabIndicator from './CustomTabIndicator.vue';
+import { designStyle } from '../../../tests/fakes/design_style';
 
 describe('CustomTabIndicator', () => {
   it.each([
@@ -8,7 +9,7 @@ describe('CustomTabIndicator', () => {
     [3, 25],
     [4, 32],
   ])('draws a %s-wide line %s long with round caps, centred on the bottom edge', (thickness, width) => {
-    const el = mount(CustomTabIndicator, { props: { thickness, width } }).element as HTMLElement;
+    const el = { style: designStyle(mount(CustomTabIndicator, { props: { thickness, width } })) };
     expect(el.style.width).toBe(`${width}px`);
     expect(el.style.height).toBe(`${thickness}px`);
     expect(el.style.borderRadius).toBe(`${thickness / 2}px`);
@@ -22,8 +23,9 @@ describe('CustomTabIndicator', () => {
   });
 
   it('shrinks the tab by its insets', () => {
-    const el = mount(CustomTabIndicator, { props: { insets: { left: 4, right: 8, bottom: 2 } } })
-      .element as HTMLElement;
+    const el = {
+      style: designStyle(mount(CustomTabIndicator, { props: { insets: { left: 4, right: 8, bottom: 2 } } })),
+    };
     expect([el.style.left, el.style.right, el.style.bottom]).toEqual(['4px', '8px', '2px']);
   });
 });

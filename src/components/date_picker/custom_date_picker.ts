@@ -21,7 +21,7 @@ export const CustomDatePicker = {
           onCancel: () => handle.close(),
           onConfirm: (date: Date) => handle.close(() => options.onConfirm(date)),
         }),
-      { position: 'bottom', maskColor: 'rgba(0, 0, 0, 0.54)', closeOnMask: true, durationMs: 250 },
+      { position: 'bottom', maskColor: 'var(--black-54)', closeOnMask: true, durationMs: 250 },
     );
   },
 };

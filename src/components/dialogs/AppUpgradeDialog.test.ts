@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import AppUpgradeDialog from './AppUpgradeDialog.vue';
 import type { AppUpgradeActions } from './app_upgrade_types';
+import { designStyle } from '../../../tests/fakes/design_style';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/ui_util/toast_util', () => ({ ToastUtil: { showToast: toast } }));
@@ -50,7 +51,7 @@ describe('AppUpgradeDialog', () => {
     expect(w.text()).toContain('Orbel直聘校招APP升级');
     const notes = w.find('.app-upgrade-dialog__notes').element as HTMLElement;
     expect(notes.textContent).toBe(version.content);
-    expect([notes.style.minHeight, notes.style.maxHeight, notes.style.overflowY]).toEqual([
+    expect([designStyle(notes).minHeight, designStyle(notes).maxHeight, notes.style.overflowY]).toEqual([
       '80px',
       '200px',
       'auto',

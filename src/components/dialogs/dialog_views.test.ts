@@ -4,6 +4,7 @@ import ButtonDialog from './ButtonDialog.vue';
 import CustomSystemBaseDialog from './CustomSystemBaseDialog.vue';
 import BottomSheetContainer from './BottomSheetContainer.vue';
 import SubscribeDialog from './SubscribeDialog.vue';
+import { designColor, designStyle } from '../../../tests/fakes/design_style';
 
 describe('ButtonDialog', () => {
   const props = { title: '提示', content: '确定删除这段经历吗？', rightButtonText: '确定' };
@@ -23,24 +24,24 @@ describe('ButtonDialog', () => {
     expect(root.style.width).toBe('calc(315 * var(--w))');
     expect(root.style.borderRadius).toBe('calc(12 * var(--r))');
     const title = w.find('.button-dialog__title').element as HTMLElement;
-    expect([title.style.fontSize, title.style.color, title.style.fontWeight]).toEqual([
+    expect([title.style.fontSize, designColor(title.style.color), title.style.fontWeight]).toEqual([
       'calc(20 * var(--sp))',
       'rgba(0, 0, 0, 0.85)',
       '500',
     ]);
     expect(title.style.background).toContain('linear-gradient');
     const right = w.find('.button-dialog__right').element as HTMLElement;
-    expect([right.style.background, right.style.fontSize, right.style.borderRadius]).toEqual([
+    expect([designStyle(right).background, right.style.fontSize, right.style.borderRadius]).toEqual([
       'rgb(0, 146, 255)',
       'calc(16 * var(--sp))',
       'calc(46 * var(--r))',
     ]);
     const left = w.find('.button-dialog__left').element as HTMLElement;
-    expect([left.style.borderColor, left.style.color, left.style.marginRight]).toEqual([
-      'rgb(59, 133, 235)',
-      'rgb(59, 133, 235)',
-      'calc(15 * var(--w))',
-    ]);
+    expect([
+      designColor(left.style.borderColor),
+      designColor(left.style.color),
+      left.style.marginRight,
+    ]).toEqual(['rgb(59, 133, 235)', 'rgb(59, 133, 235)', 'calc(15 * var(--w))']);
   });
 
   it('reports the left button and the close icon', async () => {
@@ -60,15 +61,18 @@ describe('CustomSystemBaseDialog', () => {
     const w = mount(CustomSystemBaseDialog, { props });
     const content = w.find('.system-dialog__content').element as HTMLElement;
     expect(content.textContent).toBe('确定退出登录吗？');
-    expect([content.style.fontSize, content.style.color]).toEqual(['16px', 'rgba(0, 0, 0, 0.25)']);
+    expect([designStyle(content).fontSize, designStyle(content).color]).toEqual([
+      '16px',
+      'rgba(0, 0, 0, 0.25)',
+    ]);
     const cancel = w.find('.system-dialog__cancel').element as HTMLElement;
     const confirm = w.find('.system-dialog__confirm').element as HTMLElement;
-    expect([cancel.style.width, cancel.style.height, cancel.style.background]).toEqual([
+    expect([designStyle(cancel).width, designStyle(cancel).height, designStyle(cancel).background]).toEqual([
       '135px',
       '40px',
       'rgb(247, 248, 249)',
     ]);
-    expect([confirm.style.background, confirm.style.color]).toEqual([
+    expect([designStyle(confirm).background, designStyle(confirm).color]).toEqual([
       'rgb(0, 146, 255)',
       'rgb(255, 255, 255)',
     ]);
@@ -93,7 +97,7 @@ describe('BottomSheetContainer', () => {
     [7, 30, '500px', true],
   ])('%s rows with an inset of %s: %s high, scrolling %s', (n, inset, height, scrolls) => {
     const w = mount(BottomSheetContainer, { props: { items: rows(n), bottomInset: inset } });
-    expect((w.element as HTMLElement).style.height).toBe(height);
+    expect(designStyle(w).height).toBe(height);
     expect((w.find('.bottom-sheet__rows').element as HTMLElement).style.overflowY).toBe(
       scrolls ? 'auto' : 'hidden',
     );
@@ -103,11 +107,9 @@ describe('BottomSheetContainer', () => {
   it('draws rows bold black 85 % and "取消" grey, and reports the tapped index', async () => {
     const w = mount(BottomSheetContainer, { props: { items: ['拍照', '从相册选择'] } });
     const row = w.findAll('.bottom-sheet__row')[1];
-    expect([(row.element as HTMLElement).style.fontWeight, (row.element as HTMLElement).style.color]).toEqual(
-      ['700', 'rgba(0, 0, 0, 0.85)'],
-    );
+    expect([designStyle(row).fontWeight, designStyle(row).color]).toEqual(['700', 'rgba(0, 0, 0, 0.85)']);
     const cancel = w.find('.bottom-sheet__cancel').element as HTMLElement;
-    expect([cancel.textContent, cancel.style.color]).toEqual(['取消', 'rgba(0, 0, 0, 0.45)']);
+    expect([cancel.textContent, designStyle(cancel).color]).toEqual(['取消', 'rgba(0, 0, 0, 0.45)']);
     await row.trigger('click');
     await w.find('.bottom-sheet__cancel').trigger('click');
     expect(w.emitted('select')).toEqual([[1]]);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import NormalFooter from './NormalFooter.vue';
 import type { LoadStatus } from '@/utils/pure/paging/load_status';
+import { designStyle } from '../../../tests/fakes/design_style';
 
 describe('NormalFooter', () => {
   it.each<[LoadStatus, string, string]>([
@@ -13,8 +14,8 @@ describe('NormalFooter', () => {
     const w = mount(NormalFooter, { props: { status } });
     const span = w.find('span');
     expect(span.text()).toBe(text);
-    expect(span.element.style.fontSize).toBe(size);
-    expect((w.element as HTMLElement).style.height).toBe('60px');
+    expect(designStyle(span).fontSize).toBe(size);
+    expect(designStyle(w).height).toBe('60px');
   });
 
   it('shows a spinner and "数据加载中..." while loading', () => {

@@ -4,6 +4,7 @@ import { h } from 'vue';
 import { PullRefresh } from 'vant';
 import RefreshList from './RefreshList.vue';
 import { RefreshController, type PageReply } from '@/utils/pure/paging/refresh_controller';
+import { designStyle } from '../../../tests/fakes/design_style';
 
 type Model = { list: number[] };
 
@@ -93,6 +94,6 @@ describe('RefreshList', () => {
     await flushPromises();
     const row = w.find('.refresh-list__row').element as HTMLElement;
     expect(row.style.getPropertyValue('content-visibility')).toBe('auto');
-    expect(row.style.getPropertyValue('contain-intrinsic-size')).toBe('auto 140px');
+    expect(designStyle(row).getPropertyValue('contain-intrinsic-size')).toBe('auto 140px');
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import RichText from './RichText.vue';
 import { RICH_TEXT_CLASS } from './rich_text_styles';
+import { atDesignSize } from '../../../tests/fakes/design_style';
 
 const go2H5 = vi.hoisted(() => vi.fn());
 vi.mock('@/routes/route_handler', () => ({ RouterHandler: { go2H5 } }));
@@ -39,7 +40,7 @@ describe('RichText', () => {
     mount(RichText, { props: { html: '<p>二</p>' } });
     const sheets = document.head.querySelectorAll('style[data-rich-text-styles]');
     expect(sheets).toHaveLength(1);
-    const css = sheets[0].textContent ?? '';
+    const css = atDesignSize(sheets[0].textContent ?? '');
     expect(css).toContain(
       `.${RICH_TEXT_CLASS} td { border: 1px solid rgba(0, 0, 0, 0.25); font-size: smaller; text-align: left;`,
     );

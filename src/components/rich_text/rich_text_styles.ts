@@ -13,7 +13,7 @@ const LAYOUT_RULES = `
 .${RICH_TEXT_CLASS} { overflow-wrap: anywhere; overflow-x: auto; }
 .${RICH_TEXT_CLASS} img { max-width: 100%; height: auto; }
 .${RICH_TEXT_CLASS} table { border-collapse: collapse; max-width: 100%; }
-.${RICH_TEXT_CLASS} a { color: #4183ff; }
+.${RICH_TEXT_CLASS} a { color: var(--app-primary); }
 `;
 
 export function richTextStyleSheet(): string {

@@ -21,7 +21,7 @@ export function showCustomBottomSheet(options: CustomBottomSheetOptions): Overla
       }),
     {
       position: 'bottom',
-      maskColor: 'rgba(0, 0, 0, 0.5)',
+      maskColor: 'var(--black-50)',
       closeOnMask: true,
       durationMs: 250,
       bindToPage: true,

@@ -32,7 +32,7 @@ export function showHomeBottomFilterView(options: HomeBottomFilterOptions): Over
       }),
     {
       position: 'bottom',
-      maskColor: 'rgba(0, 0, 0, 0.5)',
+      maskColor: 'var(--black-50)',
       closeOnMask: true,
       durationMs: 250,
       bindToPage: true,

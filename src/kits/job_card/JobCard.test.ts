@@ -15,6 +15,7 @@ import { createStandin } from '../../../standin/app';
 import { StandinClient, envelopeOf } from '../../../standin/standin_test_client';
 import JobCard from './JobCard.vue';
 import { toHomeListEntity, type CardLayout } from './home_list_entity';
+import { designStyle } from '../../../tests/fakes/design_style';
 
 const layout: CardLayout = { screenWidth: 375, measure: (text) => text.length * 12 };
 
@@ -87,7 +88,7 @@ describe('JobCard with stand-in rows', () => {
     const wrapper = mount(JobCard, {
       props: { entity: toHomeListEntity(row, layout), margin: { left: 8, top: 0, right: 8, bottom: 8 } },
     });
-    expect((wrapper.element as HTMLElement).style.margin).toBe('0px 8px 8px');
+    expect(designStyle(wrapper).margin).toBe('0px 8px 8px');
     await wrapper.trigger('click');
     expect(push).toHaveBeenCalledWith(
       HomeRoutes.detail,

@@ -2,7 +2,7 @@
  * What a job card shows, worked out once when a page arrives: the card itself only lays it out.
  */
 import type { ZvJobV1JobPageQueryModel } from '@/data/home/zv_job_v1_job_page_query_net_model';
-import { screenFactors } from '@/utils/ui_util/screen_units';
+import { DESIGN_WIDTH, screenFactors } from '@/utils/ui_util/screen_units';
 import { candidateTags, fitTags } from './job_tags';
 import { companySizeText, salaryText } from './job_texts';
 import { measureTextWidth, type TextMeasurer } from './text_measure';
@@ -25,14 +25,18 @@ export interface CardLayout {
   measure: TextMeasurer;
 }
 
-/** The phone column's width in logical pixels. */
-export function currentScreenWidth(): number {
-  if (typeof window === 'undefined') return 375;
-  return screenFactors(window.innerWidth, window.innerHeight).columnWidth;
-}
-
+/**
+ * The card in design pixels: it is always the design's width, and its text is measured at the size
+ * it is drawn (text follows its own factor), given back in design pixels too.
+ */
 export function currentCardLayout(): CardLayout {
-  return { screenWidth: currentScreenWidth(), measure: measureTextWidth };
+  if (typeof window === 'undefined') return { screenWidth: DESIGN_WIDTH, measure: measureTextWidth };
+  const factors = screenFactors(window.innerWidth, window.innerHeight);
+  const textScale = factors.sp / factors.w;
+  return {
+    screenWidth: DESIGN_WIDTH,
+    measure: (text, fontSize) => measureTextWidth(text, fontSize * textScale),
+  };
 }
 
 export function toHomeListEntity(

@@ -2,6 +2,7 @@
  * Scrolls one picker column to an offset with a short eased animation. The column's element is
  * attached while it is mounted; dispose cancels a running animation and any pending start.
  */
+import { designScale } from '@/utils/ui_util/screen_units';
 
 // The standard "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1).
 const P1X = 0.25;
@@ -40,7 +41,10 @@ export class ColumnScroller {
     this.el = el;
   }
 
-  /** Animates to `offset` over `durationMs`, starting after `delayMs`; a later call replaces it. */
+  /**
+   * Animates to `offset` (design pixels, as the rows' heights are given) over `durationMs`,
+   * starting after `delayMs`; a later call replaces it.
+   */
   animateTo(offset: number, durationMs = 200, delayMs = 0): void {
     this.cancel();
     if (delayMs > 0) {
@@ -52,10 +56,11 @@ export class ColumnScroller {
     }
     const el = this.el;
     if (!el) return;
+    const target = offset * designScale();
     const from = el.scrollTop;
-    const distance = offset - from;
+    const distance = target - from;
     if (distance === 0 || durationMs <= 0 || typeof requestAnimationFrame !== 'function') {
-      el.scrollTop = offset;
+      el.scrollTop = target;
       return;
     }
     const start = performance.now();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ColorsUtil } from './colors_util';
+import { designColor } from '../../../tests/fakes/design_style';
 
 describe('ColorsUtil', () => {
   it.each([
@@ -35,7 +36,9 @@ describe('ColorsUtil', () => {
     ['canaryColor', 0xff41e8ff],
     ['cancelBg', 0xfff7f8f9],
   ] as const)('palette %s is 0x%s', (name, argb) => {
-    expect(ColorsUtil[name]).toBe(ColorsUtil.argb(argb));
+    // a style names the palette's variable, which holds the colour
+    expect(ColorsUtil[name]).toMatch(/^var\(--[\w-]+\)$/);
+    expect(designColor(ColorsUtil[name])).toBe(designColor(ColorsUtil.argb(argb)));
   });
 
   it('argb reads the alpha byte', () => {
@@ -44,7 +47,17 @@ describe('ColorsUtil', () => {
   });
 
   it('shares of black and white carry their alpha', () => {
-    expect(ColorsUtil.black85).toBe('rgba(0, 0, 0, 0.85)');
-    expect(ColorsUtil.white30).toBe('rgba(255, 255, 255, 0.3)');
+    expect(designColor(ColorsUtil.black85)).toBe('rgba(0, 0, 0, 0.85)');
+    expect(designColor(ColorsUtil.white30)).toBe('rgba(255, 255, 255, 0.3)');
+  });
+
+  it.each([
+    ['a palette variable, as the root holds it', 'var(--test-ink)', 'rgb(1, 2, 3)'],
+    ['a colour that is no variable, as it is', 'rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+    ['a variable the root lacks, as it is', 'var(--test-missing)', 'var(--test-missing)'],
+  ])('resolved gives canvas drawing %s', (_, color, drawn) => {
+    document.documentElement.style.setProperty('--test-ink', 'rgb(1, 2, 3)');
+    expect(ColorsUtil.resolved(color)).toBe(drawn);
+    document.documentElement.style.removeProperty('--test-ink');
   });
 });

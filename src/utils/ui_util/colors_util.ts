@@ -1,10 +1,14 @@
 /*
  * Colours of the app as CSS colour texts, usable in style bindings and in v-bind() of scoped CSS.
- * Components are masked to 8 bits (256 wraps to 0, -1 to 255), as colour integers behave.
+ * The named colours are the palette's variables (src/styles/palette.css), so a style follows the
+ * palette; rgb/rgba/argb build a colour from its components, masked to 8 bits (256 wraps to 0,
+ * -1 to 255), as colour integers behave.
  */
 
-/** A CSS colour text, e.g. "rgba(0, 146, 255, 1)". */
+/** A CSS colour text, e.g. "rgba(0, 146, 255, 1)" or "var(--black-85)". */
 export type CssColor = string;
+
+const VARIABLE = /^var\((--[\w-]+)\)$/;
 
 const channel = (v: number): number => Math.trunc(v) & 0xff;
 
@@ -25,73 +29,83 @@ export class ColorsUtil {
     return ColorsUtil.rgba((v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff, alpha);
   }
 
+  /**
+   * The value a palette variable stands for, for drawing that reads no CSS (a canvas); any other
+   * colour text comes back as it is.
+   */
+  static resolved(color: CssColor, el: Element = document.documentElement): CssColor {
+    const variable = VARIABLE.exec(color);
+    if (!variable) return color;
+    return getComputedStyle(el).getPropertyValue(variable[1]).trim() || color;
+  }
+
   static get black25(): CssColor {
-    return ColorsUtil.rgba(0, 0, 0, 0.25);
+    return 'var(--black-25)';
   }
   static get black45(): CssColor {
-    return ColorsUtil.rgba(0, 0, 0, 0.45);
+    return 'var(--black-45)';
   }
   static get black65(): CssColor {
-    return ColorsUtil.rgba(0, 0, 0, 0.65);
+    return 'var(--black-65)';
   }
   static get black85(): CssColor {
-    return ColorsUtil.rgba(0, 0, 0, 0.85);
+    return 'var(--black-85)';
   }
   static get white30(): CssColor {
-    return ColorsUtil.rgba(255, 255, 255, 0.3);
+    return 'var(--white-30)';
   }
   static get white45(): CssColor {
-    return ColorsUtil.rgba(255, 255, 255, 0.45);
+    return 'var(--white-45)';
   }
   static get white65(): CssColor {
-    return ColorsUtil.rgba(255, 255, 255, 0.65);
+    return 'var(--white-65)';
   }
   static get primaryColor(): CssColor {
-    return ColorsUtil.rgb(0, 146, 255);
+    return 'var(--c-0092ff)';
   }
   static get blueBtnColor(): CssColor {
-    return ColorsUtil.rgb(65, 131, 255);
+    return 'var(--app-primary)';
   }
   static get lineColor(): CssColor {
-    return ColorsUtil.rgb(233, 237, 243);
+    return 'var(--c-e9edf3)';
   }
   static get divideLineColor(): CssColor {
-    return ColorsUtil.rgb(238, 238, 238);
+    return 'var(--c-eeeeee)';
   }
   static get disableLineColor(): CssColor {
-    return ColorsUtil.rgb(238, 238, 238);
+    return 'var(--c-eeeeee)';
   }
   static get shortLineColor(): CssColor {
-    return ColorsUtil.rgb(217, 217, 217);
+    return 'var(--c-d9d9d9)';
   }
   static get backgroundColor(): CssColor {
-    return ColorsUtil.rgb(238, 241, 245);
+    return 'var(--c-eef1f5)';
   }
   static get backgroundGrey(): CssColor {
-    return ColorsUtil.rgb(238, 241, 245);
+    return 'var(--c-eef1f5)';
   }
   static get green(): CssColor {
-    return ColorsUtil.rgb(0, 204, 112);
+    return 'var(--c-00cc70)';
   }
   static get tagGreyColor(): CssColor {
-    return ColorsUtil.rgb(235, 234, 234);
+    return 'var(--c-ebeaea)';
   }
   static get blueTitleColor(): CssColor {
-    return ColorsUtil.rgb(29, 68, 123);
+    return 'var(--c-1d447b)';
   }
   static get blueTagColor(): CssColor {
-    return ColorsUtil.rgb(209, 227, 252);
+    return 'var(--c-d1e3fc)';
   }
   static get greyBackgroundTag(): CssColor {
-    return ColorsUtil.rgb(248, 248, 248);
+    return 'var(--c-f8f8f8)';
   }
   static get lightBlue(): CssColor {
-    return ColorsUtil.rgb(227, 239, 255);
+    return 'var(--c-e3efff)';
   }
   static get canaryColor(): CssColor {
-    return ColorsUtil.rgb(65, 232, 255);
+    return 'var(--c-41e8ff)';
   }
   static get cancelBg(): CssColor {
-    return ColorsUtil.rgb(247, 248, 249);
+    return 'var(--c-f7f8f9)';
   }
 }

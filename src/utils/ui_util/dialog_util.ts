@@ -25,14 +25,14 @@ export const DIALOG_DEBOUNCE_MS = 500;
 
 const CENTRE: OverlayOptions = {
   position: 'center',
-  maskColor: 'rgba(0, 0, 0, 0.25)',
+  maskColor: 'var(--black-25)',
   closeOnMask: false,
   durationMs: 300,
 };
 
 const SHEET: OverlayOptions = {
   position: 'bottom',
-  maskColor: 'rgba(0, 0, 0, 0.46)',
+  maskColor: 'var(--black-46)',
   closeOnMask: true,
   durationMs: 200,
   popupStyle: { width: '100%' },

@@ -3,6 +3,7 @@
  * Every rich-text view draws with this one table, so all bodies look alike.
  */
 import { ColorsUtil } from './colors_util';
+import { w } from './screen_units';
 
 /** CSS declarations of one tag: property (kebab case) to value. */
 export type HtmlTagStyle = Record<string, string>;
@@ -17,14 +18,14 @@ export class HtmlUtil {
       div: { 'line-height': '1.5' },
       body: { margin: '0', padding: '0' },
       table: { margin: '0', padding: '0', border: cellBorder() },
-      th: { border: cellBorder(), 'font-size': 'smaller', 'white-space': 'normal', padding: '4px' },
+      th: { border: cellBorder(), 'font-size': 'smaller', 'white-space': 'normal', padding: w(4) },
       td: {
         border: cellBorder(),
         'font-size': 'smaller',
         'text-align': 'left',
         'white-space': 'normal',
         'word-spacing': '0',
-        padding: '4px',
+        padding: w(4),
       },
     };
   }

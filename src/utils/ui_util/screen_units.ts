@@ -1,6 +1,8 @@
 /*
  * Design-size units: every size is drawn on a 375 × 812 design and scaled to the screen.
  * The factors live in CSS custom properties on the root, so sizes follow a resize without rebuilding.
+ * Components write design px in their style blocks (the build converts them, see
+ * scripts/postcss_design_units.ts) and these helpers in inline styles and script.
  */
 
 export const DESIGN_WIDTH = 375;
@@ -12,6 +14,17 @@ export const w = (n: number): string => `calc(${n} * var(--w))`;
 export const h = (n: number): string => `calc(${n} * var(--h))`;
 export const sp = (n: number): string => `calc(${n} * var(--sp))`;
 export const r = (n: number): string => `calc(${n} * var(--r))`;
+/** A length measured on the screen (an element's height), already in screen pixels. */
+export const px = (n: number): string => `${n}px`;
+
+/**
+ * Screen pixels per design pixel across, as the root's `--w` holds it (1 until it is set), for
+ * sizes that script hands to code reading plain numbers (scroll offsets, a library's option height).
+ */
+export function designScale(root: Element = document.documentElement): number {
+  const factor = parseFloat(getComputedStyle(root).getPropertyValue('--w'));
+  return Number.isFinite(factor) && factor > 0 ? factor : 1;
+}
 
 export interface ScreenFactors {
   w: number;

@@ -15,6 +15,7 @@ import { fakeBridge, type CannedReply } from '../../../../tests/fakes/fake_bridg
 import { HomeDetailBind } from './home_detail_bind';
 import { HomeDetailUs } from './home_detail_us';
 import HomeDetailPage from './HomeDetailPage.vue';
+import { atDesignSize } from '../../../../tests/fakes/design_style';
 
 const JOB = {
   id: 100123,
@@ -173,7 +174,7 @@ describe('HomeDetailPage', () => {
   it('folds a long description under "查看更多" and unfolds it on a tap', async () => {
     await openDetail({ ...JOB, responsibility: '负责前端开发。'.repeat(200) });
     const card = () => page().find('.detail-desc');
-    expect(card().attributes('style')).toContain('max-height: 400px');
+    expect(atDesignSize(card().attributes('style') ?? '')).toContain('max-height: 400px');
     await page().find('.detail-desc__fade').trigger('click');
     expect(page().find('.detail-desc__fade').exists()).toBe(false);
     expect(card().attributes('style') ?? '').not.toContain('400px');

@@ -11,7 +11,7 @@ import TouristDialog from './TouristDialog.vue';
 
 const LAUNCH_DIALOG: OverlayOptions = {
   position: 'center',
-  maskColor: 'rgba(0, 0, 0, 0.54)',
+  maskColor: 'var(--black-54)',
   closeOnMask: false,
   durationMs: 150,
   bindToPage: true,

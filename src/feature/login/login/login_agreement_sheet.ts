@@ -29,7 +29,7 @@ export function showLoginAgreementSheet(onAgree: () => void, links: LoginAgreeme
       }),
     {
       position: 'bottom',
-      maskColor: 'rgba(0, 0, 0, 0.54)',
+      maskColor: 'var(--black-54)',
       closeOnMask: true,
       durationMs: 200,
       bindToPage: true,

@@ -23,10 +23,10 @@ export function cropSquare(path: string): Promise<string | undefined> {
         }),
       {
         position: 'bottom',
-        maskColor: '#000',
+        maskColor: 'var(--black)',
         closeOnMask: false,
         durationMs: 200,
-        popupStyle: { width: '100%', height: '100%', background: '#000' },
+        popupStyle: { width: '100%', height: '100%', background: 'var(--black)' },
       },
     );
     void handle.closed.then(() => settle(() => resolve(undefined)));

@@ -23,7 +23,7 @@ export function showRevokeAccountDialog(userId: string, code: string, phone: str
       }),
     {
       position: 'center',
-      maskColor: 'rgba(0, 0, 0, 0.54)',
+      maskColor: 'var(--black-54)',
       closeOnMask: true,
       durationMs: 150,
       bindToPage: true,

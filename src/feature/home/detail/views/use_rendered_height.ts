@@ -1,9 +1,11 @@
 /*
- * Follows the laid-out height of an element: measured on the next frame after it is inserted,
- * whenever `remeasure` is called, and on every change of its size (images arriving, fonts, a
- * resize). Everything is released when the component unmounts.
+ * Follows the laid-out height of an element, in design pixels like the sizes it is compared with:
+ * measured on the next frame after it is inserted, whenever `remeasure` is called, and on every
+ * change of its size (images arriving, fonts, a resize). Everything is released when the component
+ * unmounts.
  */
 import { onBeforeUnmount, onMounted, type Ref } from 'vue';
+import { designScale } from '@/utils/ui_util/screen_units';
 
 export function useRenderedHeight(
   target: Readonly<Ref<HTMLElement | null | undefined>>,
@@ -14,7 +16,7 @@ export function useRenderedHeight(
 
   const measure = (): void => {
     const el = target.value;
-    if (el) onHeight(el.scrollHeight);
+    if (el) onHeight(el.scrollHeight / designScale());
   };
 
   const remeasure = (): void => {
