@@ -1,6 +1,7 @@
 /* Every feature module of the stand-in; a new feature adds its module here. */
 import { assetsModule } from './assets';
 import { adModule } from './routes/ad';
+import { browseModule } from './routes/browse';
 import { campusModule } from './routes/campus';
 import { collectModule } from './routes/collect';
 import { commonModule } from './routes/common';
@@ -9,6 +10,7 @@ import { homeModule } from './routes/home';
 import { jobsModule } from './routes/jobs';
 import { liveModule } from './routes/live';
 import { loginModule } from './routes/login';
+import { msgModule } from './routes/msg';
 import { occupationModule } from './routes/occupation';
 import { presentationModule } from './routes/presentation';
 import { resumeModule } from './routes/resume';
@@ -47,4 +49,6 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   resumeRecordsModule,
   studentInfoModule,
   enterpriseModule,
+  browseModule,
+  msgModule,
 ];

@@ -1,6 +1,7 @@
 /*
  * The signed-in user's record: the JAVA domain's user information and the PHP domain's account,
- * and the avatar change, which takes only an image this student uploaded.
+ * and the avatar change, which takes only an image this student uploaded. The favourite and
+ * history counts and the message dots are those of their stores.
  */
 import type { Context } from 'hono';
 import { assetUrl, avatarPath, originOf, picturePath } from '../assets';
@@ -8,6 +9,10 @@ import { requireLogin } from '../auth';
 import { fail, ok } from '../envelope';
 import { DEGREE_NAMES } from '../login_record';
 import type { StandinEnv, StandinModule } from '../standin_env';
+import type { StandinState } from '../state';
+import { favouritesOf } from '../stores/favourites';
+import { historyOf } from '../stores/history';
+import { messagesOf } from '../stores/messages';
 import type { FirstResume } from '../stores/resumes';
 import { resumesOf } from '../stores/resumes';
 import type { StandinUser } from '../users';
@@ -26,11 +31,30 @@ export function avatarUrl(user: StandinUser, origin: string): string {
   return user.avatarKey ? objectAccessUrl(origin, user.avatarKey) : assetUrl(origin, avatarPath(user.userId));
 }
 
+/** What the user centre counts and dots, from the stores that keep them. */
+export interface UserTallies {
+  collect: number;
+  browse: number;
+  deliverRed: boolean;
+  invitationRed: boolean;
+}
+
+export function talliesOf(state: StandinState, user: StandinUser): UserTallies {
+  const dots = messagesOf(state).redDotsOf(user.userId);
+  return {
+    collect: favouritesOf(state).countOf(user.userId),
+    browse: historyOf(state).countOf(user.userId),
+    deliverRed: dots.deliver,
+    invitationRed: dots.invitation,
+  };
+}
+
 /** "/zv/user/v1/user/info": the payload object is the user information itself. */
 export function javaUserInfo(
   user: StandinUser,
   origin: string,
   firstResume: FirstResume | null,
+  tallies: UserTallies,
 ): Record<string, unknown> {
   const p = user.profile;
   const avatar = avatarUrl(user, origin);
@@ -78,15 +102,15 @@ export function javaUserInfo(
     trade: [],
     infoFlag: user.infoFlag,
     deliverNum: user.counts.deliver,
-    collectNum: user.counts.collect,
-    browseNum: user.counts.browse,
+    collectNum: tallies.collect,
+    browseNum: tallies.browse,
     subscribeToNum: user.counts.subscribe,
     isBindWechat: user.isBindWechat,
     hrStaff: user.staff ? { id: user.staff.staffId, role: user.staff.role } : null,
     supAdminName: user.staff?.supAdminName ?? '',
     supAdminPhone: user.staff?.supAdminPhone ?? '',
-    deliverRed: user.redDots.deliver,
-    invitationRed: user.redDots.invitation,
+    deliverRed: tallies.deliverRed,
+    invitationRed: tallies.invitationRed,
     error: false,
     myFirstResume: firstResume ? { ...firstResume } : null,
   };
@@ -97,6 +121,7 @@ export function phpMyInfo(
   user: StandinUser,
   origin: string,
   firstResume: FirstResume | null,
+  tallies: UserTallies,
 ): Record<string, unknown> {
   const p = user.profile;
   const year = p?.graduationDate.slice(0, 4) ?? '';
@@ -163,7 +188,7 @@ export function phpMyInfo(
     debug: false,
     trade: [],
     submitCount: String(user.counts.deliver),
-    saveCount: String(user.counts.collect),
+    saveCount: String(tallies.collect),
     myFirstResume: firstResume
       ? { id: firstResume.id, completion: firstResume.completion, previewImageUrls: [] }
       : null,
@@ -187,11 +212,12 @@ export const userModule: StandinModule = {
   mount({ php, java }) {
     // the first resume follows the resume store
     const firstResume = (c: Context<StandinEnv>) => resumesOf(c.get('state')).firstOf(c.get('user').userId);
+    const tallies = (c: Context<StandinEnv>) => talliesOf(c.get('state'), c.get('user'));
     java.post('/zv/user/v1/user/info', requireLogin, (c) =>
-      c.json(ok(javaUserInfo(c.get('user'), originOf(c), firstResume(c)))),
+      c.json(ok(javaUserInfo(c.get('user'), originOf(c), firstResume(c), tallies(c)))),
     );
     php.get('/user/my-info', requireLogin, (c) =>
-      c.json(ok(phpMyInfo(c.get('user'), originOf(c), firstResume(c)))),
+      c.json(ok(phpMyInfo(c.get('user'), originOf(c), firstResume(c), tallies(c)))),
     );
     java.post('/zv/user/v1/user/updateAvatar', requireLogin, async (c) => {
       const key = (await readParams(c)).text('avatar')?.trim() ?? '';
