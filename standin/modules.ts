@@ -2,6 +2,7 @@
 import { assetsModule } from './assets';
 import { accountRemovalModule } from './routes/account_removal';
 import { adModule } from './routes/ad';
+import { browseModule } from './routes/browse';
 import { campusModule } from './routes/campus';
 import { collectModule } from './routes/collect';
 import { commonModule } from './routes/common';
@@ -11,6 +12,7 @@ import { homeModule } from './routes/home';
 import { jobsModule } from './routes/jobs';
 import { liveModule } from './routes/live';
 import { loginModule } from './routes/login';
+import { msgModule } from './routes/msg';
 import { occupationModule } from './routes/occupation';
 import { presentationModule } from './routes/presentation';
 import { resumeModule } from './routes/resume';
@@ -51,4 +53,6 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   enterpriseModule,
   feedbackModule,
   accountRemovalModule,
+  browseModule,
+  msgModule,
 ];

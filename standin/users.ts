@@ -61,9 +61,12 @@ export interface StandinUser {
   pendingRemoval: boolean;
   isBindWechat: boolean;
   pushCode: string;
-  /** Counters shown in the user centre; feature modules keep them in step with their data. */
+  /**
+   * Counters shown in the user centre: what the seed gives. The submission and subscription
+   * stores keep "deliver" and "subscribe" in step; the favourites and history stores count
+   * "collect" and "browse" themselves from these starts.
+   */
   counts: { deliver: number; collect: number; browse: number; subscribe: number };
-  redDots: { deliver: boolean; invitation: boolean };
   /** Relative address of the avatar this student uploaded; the drawn one while absent. */
   avatarKey?: string;
 }
@@ -116,7 +119,6 @@ export class UserStore {
       isBindWechat: false,
       pushCode: `push${userId}`,
       counts: { deliver: 0, collect: 0, browse: 0, subscribe: 0 },
-      redDots: { deliver: false, invitation: false },
     });
   }
 }

@@ -1,8 +1,8 @@
 /*
  * Campus recruitment of the JAVA domain: the selected and countdown announcement pages, an
  * announcement's detail and positions, a company's latest announcement, the exam types, notices
- * and notice details; the employer pages their addresses lead to; and the announcement rows of
- * the favourites list. Everything is read from the announcements store.
+ * and notice details; the employer pages their addresses lead to. Everything is read from the
+ * announcements store; a signed-in student's view of a detail goes into the browsing history.
  */
 import type { Context } from 'hono';
 import { assetUrl, escapeXml, originOf, picturePath } from '../assets';
@@ -35,15 +35,15 @@ import {
   openPositionCount,
   pageOf,
   positionPeriod,
-  campusSeed,
   selectedAnnouncements,
   type Page,
   type SeedAnnouncement,
   type SeedExamNotice,
   type SeedPosition,
 } from '../stores/announcements';
+import { isFavourite } from '../stores/favourites';
+import { recordView } from '../stores/history';
 import { formatDateTime } from '../users';
-import { isFavourite, setAnnouncementSource, type AnnouncementRow } from './collect';
 import { companyLogoUrl, jobCatalog } from './jobs';
 
 export const CAMPUS_CODES = {
@@ -200,36 +200,6 @@ function examRow(state: StandinState, n: SeedExamNotice) {
   };
 }
 
-/** A favourite announcement's row; "isDeleted" is left out where the list service has no word on it. */
-function favouriteRow(state: StandinState, a: SeedAnnouncement, origin: string): AnnouncementRow {
-  const company = companyOf(state, a);
-  const period = announcementPeriod(state, a);
-  return {
-    id: a.id,
-    title: a.title,
-    companyName: company?.fullName ?? '',
-    companyLogo: company ? companyLogoUrl(origin, company) : '',
-    companyId: a.companyId,
-    companyLabel: [...a.profile.labels],
-    companyEstablishedIn: a.profile.establishedIn,
-    scale: a.profile.capital,
-    companyIndustry: company?.industry ?? '',
-    companyWorkerNumber: company?.workerNumber ?? 0,
-    expireTime: time(period.end),
-    ...(a.deletedFlag === undefined ? {} : { isDeleted: a.deletedFlag }),
-    cityList: a.cities.map((c) => c.name),
-    activeTime: a.startKnown ? time(period.start) : null,
-    positionNameList: a.positions.map((p) => p.name),
-    submitTime: null,
-    isUrgent: a.tags.includes(1),
-  };
-}
-
-/** Every announcement as the favourites list shows it. */
-export function favouriteAnnouncementRows(state: StandinState, origin: string): Map<number, AnnouncementRow> {
-  return new Map(campusSeed(state).announcements.map((a) => [a.id, favouriteRow(state, a, origin)]));
-}
-
 // ---- requests ----
 
 /** Runs a reader of parameters; a parameter of the wrong form answers the bad-parameter code. */
@@ -277,8 +247,6 @@ function pageHtml(c: Context<StandinEnv>, title: string, lines: readonly string[
 export const campusModule: StandinModule = {
   name: 'campus',
   mount({ java, assets }) {
-    setAnnouncementSource(favouriteAnnouncementRows);
-
     java.post('/zv/job/v1/brochure/recommend/pageQuery', (c) =>
       withParams(
         c,
@@ -323,6 +291,7 @@ export const campusModule: StandinModule = {
           // unknown, or taken down: the service answers without data
           if (!a || a.takenDown) return c.json(ok(null));
           const user = await signedInUser(c);
+          if (user) recordView(state, user.userId, 'brochure', a.id);
           const collect = user ? isFavourite(state, user.userId, 'xyzp', a.id) : false;
           return c.json(ok(detailJson(state, a, originOf(c), collect)));
         },

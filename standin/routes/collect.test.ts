@@ -1,107 +1,168 @@
 import { describe, expect, it } from 'vitest';
-import { ZvJobV1JobJobDetailNetModel } from '@/data/home/zv_job_v1_job_job_detail_net_model';
 import { ZvClueV1CollectCompanyListNetModel } from '@/data/collect/zv_clue_v1_collect_company_list_net_model';
 import { ZvClueV1CollectPositionListNetModel } from '@/data/collect/zv_clue_v1_collect_position_list_net_model';
 import { ZvClueV1CollectSchoolRecruitmentListNetModel } from '@/data/collect/zv_clue_v1_collect_school_recruitment_list_net_model';
-import { createStandin } from '../app';
-import { StandinClient, envelopeOf, identityOf, type Identity } from '../standin_test_client';
+import type { Identity } from '../standin_test_client';
+import { campusSeed } from '../stores/announcements';
+import { favouritesOf, type FavouriteKind } from '../stores/favourites';
+import { clueSetup, LI, NEWCOMER, NOW, ZHANG, type Row } from './clue_test_setup';
 import { COLLECT_CODES } from './collect';
 import { jobCatalog } from './jobs';
 
-const NOW = Date.parse('2026-03-02T08:00:00+08:00');
 const OPERATE = '/zv/job/v1/collect/operate';
 const JOBS = '/zv/clue/v1/collect/positionList';
 const COMPANIES = '/zv/clue/v1/collect/companyList';
 const ANNOUNCEMENTS = '/zv/clue/v1/collect/schoolRecruitmentList';
 
+/** "yyyy-MM-dd HH:mm:ss" as local time. */
+const local = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+
 function setup() {
-  const standin = createStandin({ log: () => {}, now: () => NOW });
-  const client = new StandinClient(standin.app);
-  const catalog = jobCatalog(standin.state);
-  const login = (phone: string): Identity => identityOf(standin.state.sessions.issueFor(phone));
-  const jobs = async (id: Identity, page = 1) =>
-    ZvClueV1CollectPositionListNetModel.fromJson(
-      envelopeOf(await client.java(JOBS, { pageSize: 15, currentPage: page }, id)).data,
-    );
+  const f = clueSetup();
   const operate = async (id: Identity, infoId: unknown, kind: string, action?: string) =>
-    envelopeOf(await client.java(OPERATE, { infoId, kind, ...(action ? { action } : {}) }, id));
-  const detail = async (leafId: string, id?: Identity) =>
-    ZvJobV1JobJobDetailNetModel.fromJson(
-      envelopeOf(await client.java('/zv/job/v1/job/jobDetail', { leafId }, id)).data,
-    );
-  const collectNum = async (id: Identity) =>
-    (envelopeOf(await client.java('/zv/user/v1/user/info', {}, id)).data as { collectNum?: number })
-      .collectNum;
-  return { standin, client, catalog, login, jobs, operate, detail, collectNum };
+    f.java(OPERATE, { infoId, kind, ...(action ? { action } : {}) }, id);
+  return { ...f, operate };
 }
 
 describe('favourites', () => {
-  it('seeds a student with as many favourites as the user centre counts, in every list', async () => {
-    const { client, login, jobs } = setup();
-    const id = login('13800000001');
-    const jobRows = (await jobs(id)).data!;
-    const companies = ZvClueV1CollectCompanyListNetModel.fromJson(
-      envelopeOf(await client.java(COMPANIES, { pageSize: 15, currentPage: 1 }, id)).data,
-    ).data!;
-    const announcements = ZvClueV1CollectSchoolRecruitmentListNetModel.fromJson(
-      envelopeOf(await client.java(ANNOUNCEMENTS, { pageSize: 15, currentPage: 1 }, id)).data,
-    ).data!;
-    expect([jobRows.length, companies.length, announcements.length]).toEqual([3, 1, 1]);
-    expect(typeof companies[0].workerNumber).toBe('string');
-    expect(announcements[0].positionNameList!.length).toBeGreaterThan(0);
-    // a new student has none
-    expect((await jobs(login('13812345678'))).data).toEqual([]);
+  it('seeds 13800000001 with every state a card shows, and 13800000003 with none', async () => {
+    const f = setup();
+    const id = f.login(ZHANG);
+    const jobs = await f.allRows(JOBS, {}, id);
+    const companies = await f.allRows(COMPANIES, {}, id);
+    const announcements = await f.allRows(ANNOUNCEMENTS, {}, id);
+    // the client's models decode every row
+    ZvClueV1CollectPositionListNetModel.fromJson({ data: jobs.rows });
+    ZvClueV1CollectCompanyListNetModel.fromJson({ data: companies.rows });
+    ZvClueV1CollectSchoolRecruitmentListNetModel.fromJson({ data: announcements.rows });
+
+    expect(jobs.pages).toEqual([15, 15, 10]);
+    const times = jobs.rows.map((r) => local(r.submitTime as string));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(jobs.rows.map((r) => r.salaryType))).toEqual(new Set([1, 2, 3]));
+    expect(jobs.rows.filter((r) => r.status === 2).length).toBeGreaterThanOrEqual(3);
+    expect(jobs.rows.filter((r) => r.deleted === true).length).toBe(1);
+    expect(jobs.rows.every((r) => [1, 2, 3, 4].includes(r.degree as number))).toBe(true);
+
+    expect(new Set(companies.rows.map((r) => r.financingScale))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]));
+
+    const a = announcements.rows;
+    const expired = (r: Row) => local(r.expireTime as string) < NOW;
+    expect(a.some((r) => r.isUrgent === true && !expired(r) && r.isDeleted === false)).toBe(true);
+    expect(a.some((r) => expired(r) && r.isDeleted === false)).toBe(true);
+    expect(a.some((r) => r.isDeleted === true)).toBe(true);
+    expect(a.some((r) => !Object.hasOwn(r, 'isDeleted'))).toBe(true);
+    expect(a.some((r) => r.activeTime === null)).toBe(true);
+
+    const total = jobs.rows.length + companies.rows.length + a.length;
+    expect((await f.userInfo(id)).collectNum).toBe(total);
+    expect((await f.php('/user/my-info', {}, id)).data.saveCount).toBe(String(total));
+
+    const newcomer = f.login(NEWCOMER);
+    for (const path of [JOBS, COMPANIES, ANNOUNCEMENTS])
+      expect((await f.allRows(path, {}, newcomer)).rows).toEqual([]);
   });
 
-  it('adds and removes a job per student, and the detail and the count follow', async () => {
-    const { catalog, login, jobs, operate, detail, collectNum } = setup();
-    const job = catalog.jobs.find((j) => !j.detailMissing)!;
-    const a = login('13800000002');
-    const b = login('13800000003');
-    const before = (await jobs(a)).data!.length;
+  // each kind with the page that says whether the signed-in student keeps it
+  const READERS: [
+    FavouriteKind,
+    (f: ReturnType<typeof setup>, id: Identity) => Promise<[number, () => Promise<unknown>]>,
+  ][] = [
+    [
+      'job',
+      async (f, id) => {
+        const job = jobCatalog(f.state).jobs.find((j) => !j.detailMissing && j.status === 1)!;
+        return [
+          job.id,
+          async () => (await f.java('/zv/job/v1/job/jobDetail', { leafId: job.leafId }, id)).data.collect,
+        ];
+      },
+    ],
+    [
+      'company',
+      async (f, id) => [
+        5001,
+        async () => {
+          const reply = await f.client.php(
+            'POST',
+            '/enterprise/enterprise/details',
+            { company_id: 5001 },
+            id,
+          );
+          return (reply.body as { data: { data: Row } }).data.data.collect;
+        },
+      ],
+    ],
+    [
+      'xyzp',
+      async (f, id) => {
+        const a = campusSeed(f.state).announcements.find((x) => !x.takenDown)!;
+        return [
+          a.id,
+          async () => (await f.java('/zv/job/v1/brochure/brochureDetail', { id: a.id }, id)).data.isCollect,
+        ];
+      },
+    ],
+  ];
 
-    expect((await operate(a, job.id, 'job', 'add')).code).toBe(0);
-    expect((await operate(a, job.id, 'job', 'add')).code).toBe(0);
-    expect((await jobs(a)).data!.map((r) => r.leafId)[0]).toBe(job.leafId);
-    expect((await jobs(a)).data!.length).toBe(before + 1);
-    expect((await detail(job.leafId, a)).collect).toBe(true);
-    expect((await detail(job.leafId, b)).collect).toBe(false);
-    expect((await detail(job.leafId)).collect).toBe(false);
-    expect(await collectNum(a)).toBe(before + 1);
+  it.each(READERS)(
+    "keeps a %s among one student's favourites only, and its page and the count follow",
+    async (kind, reader) => {
+      const f = setup();
+      const li = f.login(LI);
+      const zhang = f.login(ZHANG);
+      const [infoId, readLi] = await reader(f, li);
+      const [, readZhang] = await reader(f, zhang);
+      const store = favouritesOf(f.state);
+      const zhangHad = store.has(f.userIdOf(ZHANG), kind, infoId);
+      const before = { li: (await f.userInfo(li)).collectNum, zhang: (await f.userInfo(zhang)).collectNum };
 
-    // "del" is the default action
-    expect((await operate(a, job.id, 'job')).code).toBe(0);
-    expect((await detail(job.leafId, a)).collect).toBe(false);
-    expect((await jobs(a)).data!.length).toBe(before);
-    expect(await collectNum(a)).toBe(before);
-  });
+      expect((await f.operate(li, infoId, kind, 'add')).code).toBe(0);
+      expect((await f.operate(li, infoId, kind, 'add')).code).toBe(0);
+      expect(await readLi()).toBe(true);
+      expect(await readZhang()).toBe(zhangHad);
+      expect((await f.userInfo(li)).collectNum).toBe((before.li as number) + 1);
+      expect((await f.userInfo(zhang)).collectNum).toBe(before.zhang);
+
+      // "del" is the default action, and takes only the student's own
+      store.add(f.userIdOf(ZHANG), kind, infoId);
+      expect((await f.operate(li, infoId, kind)).code).toBe(0);
+      expect(await readLi()).toBe(false);
+      expect(await readZhang()).toBe(true);
+      expect((await f.userInfo(li)).collectNum).toBe(before.li);
+    },
+  );
 
   it('pages the lists newest first', async () => {
-    const { catalog, login, jobs, operate } = setup();
-    const id = login('13812345678');
-    const picked = catalog.jobs.slice(0, 17);
-    for (const job of picked) await operate(id, job.id, 'job', 'add');
-    const first = await jobs(id, 1);
-    const second = await jobs(id, 2);
-    expect(first.data!.length).toBe(15);
-    expect(second.data!.map((r) => r.id)).toEqual([picked[1].id, picked[0].id]);
+    const f = setup();
+    const id = f.login('13812345678');
+    const picked = jobCatalog(f.state).jobs.slice(0, 17);
+    // all in the same moment: the later one is still the newer
+    for (const job of picked) await f.operate(id, job.id, 'job', 'add');
+    const first = (await f.java<{ data: Row[]; paginator: Row }>(JOBS, { pageSize: 15, currentPage: 1 }, id))
+      .data;
+    const second = (await f.java<{ data: Row[] }>(JOBS, { pageSize: 15, currentPage: 2 }, id)).data;
+    expect(first.data.length).toBe(15);
+    expect(first.data[0].id).toBe(picked[16].id);
+    expect(second.data.map((r) => r.id)).toEqual([picked[1].id, picked[0].id]);
     expect(first.paginator).toMatchObject({ totalRecord: 17, totalPage: 2 });
   });
 
   it.each([
     ['an unknown job', 1, 'job', 'add', COLLECT_CODES.noSuchInfo],
     ['an unknown company', 1, 'company', 'add', COLLECT_CODES.noSuchInfo],
+    ['an unknown announcement', 1, 'xyzp', 'add', COLLECT_CODES.noSuchInfo],
     ['an id given as text words', 'abc', 'job', 'add', COLLECT_CODES.badParam],
     ['an unknown kind', 100001, 'talk', 'add', COLLECT_CODES.badParam],
     ['an unknown action', 100001, 'job', 'toggle', COLLECT_CODES.badParam],
   ])('refuses %s', async (_name, infoId, kind, action, code) => {
-    const { login, operate } = setup();
-    expect((await operate(login('13800000002'), infoId, kind, action)).code).toBe(code);
+    const f = setup();
+    expect((await f.operate(f.login(LI), infoId, kind, action)).code).toBe(code);
   });
 
   it('needs a login for every favourite route', async () => {
-    const { client } = setup();
+    const f = setup();
     for (const path of [OPERATE, JOBS, COMPANIES, ANNOUNCEMENTS])
-      expect((await client.java(path, { infoId: 100001, kind: 'job', action: 'add' })).status).toBe(401);
+      expect((await f.client.java(path, { infoId: 100001, kind: 'job', action: 'add' })).status).toBe(401);
   });
 });

@@ -1,6 +1,7 @@
 /*
  * Company pages: the PHP domain's company details for every catalogue company, and the JAVA
- * domain's job list of one company (the job page query narrowed to the company, newest first).
+ * domain's job list of one company (the job page query narrowed to the company, newest first). A
+ * signed-in student's view of a company page goes into the browsing history.
  */
 import { assetUrl, originOf } from '../assets';
 import { signedInUser } from '../auth';
@@ -10,6 +11,7 @@ import type { SeedCompanyProfile } from '../seed/companies';
 import type { SeedCompany } from '../seed/jobs';
 import type { StandinModule } from '../standin_env';
 import { companiesOf } from '../stores/companies';
+import { recordView } from '../stores/history';
 import { answerJobPage, companyLogoUrl } from './jobs';
 
 export const ENTERPRISE_CODES = {
@@ -93,6 +95,7 @@ export const enterpriseModule: StandinModule = {
       const profile = store.profile(id);
       if (!company || !profile) return c.json(fail(ENTERPRISE_CODES.noSuchCompany, '企业不存在'));
       const user = await signedInUser(c);
+      if (user) recordView(c.get('state'), user.userId, 'company', id);
       const collect = store.isCollected(user?.userId, id);
       return c.json(ok({ status: 'success', data: companyDetails(company, profile, originOf(c), collect) }));
     });

@@ -63,6 +63,18 @@ export function setJobCollectLookup(lookup: JobCollectLookup): void {
   collectLookup = lookup;
 }
 
+/** A signed-in student has opened a job's detail; the browsing history records it. */
+export type JobViewListener = (state: StandinState, userId: number, jobId: number) => void;
+let viewListener: JobViewListener = () => {};
+export function setJobViewListener(listener: JobViewListener): void {
+  viewListener = listener;
+}
+
+/** The employer's own application page of a job applied to there (delivery type 2), else none. */
+export function jobDeliverAddr(job: SeedJob, origin: string): string {
+  return job.deliverType === 2 ? assetUrl(origin, `home/pages/apply.html?job=${job.leafId}`) : '';
+}
+
 // ---- the query ----
 
 export function readJobQuery(p: Params): JobQuery {
@@ -143,7 +155,7 @@ export function jobDetail(
     id: job.id,
     status: job.status,
     deliverType: job.deliverType,
-    deliverAddr: job.deliverType === 2 ? assetUrl(origin, `home/pages/apply.html?job=${job.leafId}`) : '',
+    deliverAddr: jobDeliverAddr(job, origin),
     regularChance: job.regularChance,
     companyWorkNumber: company?.workerNumber ?? 0,
     companyCity: company ? company.cities.map((c) => c.name) : [],
@@ -250,6 +262,7 @@ export const jobsModule: StandinModule = {
       if (!job) return c.json(fail(JOB_CODES.noSuchJob, '职位不存在或已下线'));
       if (job.detailMissing) return c.json(ok(null));
       const user = await signedInUser(c);
+      if (user) viewListener(state, user.userId, job.id);
       const collect = user ? collectLookup(state, user.userId, job.id) : false;
       return c.json(
         ok(jobDetail(job, jobCatalog(state).companyById.get(job.companyId), originOf(c), collect)),

@@ -1,7 +1,8 @@
 /*
  * Offline campus talks of the JAVA domain: the list with its filters (also a company's talks),
  * the related talks of a company, a talk's detail and positions, and the talk's own page on the
- * mobile site. Lists and details are open to visitors; a student sees "isSubscribe".
+ * mobile site. Lists and details are open to visitors; a student sees "isSubscribe", and a
+ * student's view of a detail goes into the browsing history.
  */
 import type { Context } from 'hono';
 import { escapeXml } from '../assets';
@@ -20,6 +21,7 @@ import {
   withParamRules,
 } from '../params';
 import type { StandinEnv, StandinModule } from '../standin_env';
+import { recordView } from '../stores/history';
 import {
   campusTalkRow,
   paginatorRecord,
@@ -135,6 +137,7 @@ export const presentationModule: StandinModule = {
         const talk = ctx.store.talk(id);
         if (!talk) return c.json(fail(TALK_CODES.noSuchTalk, '宣讲会不存在'));
         if (talk.detailMissing) return c.json(ok(null));
+        if (ctx.userId !== undefined) recordView(c.get('state'), ctx.userId, 'campus_talk', talk.id);
         return c.json(ok(talkDetailRecord(ctx, talk)));
       }),
     );

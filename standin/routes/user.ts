@@ -1,7 +1,7 @@
 /*
  * The signed-in user's record: the JAVA domain's user information and the PHP domain's account,
- * and the avatar change, which takes only an image this student uploaded. The counters follow
- * the stores that hold what they count.
+ * and the avatar change, which takes only an image this student uploaded. The counters and the
+ * message dots are those of the stores that hold what they count.
  */
 import type { Context } from 'hono';
 import { assetUrl, avatarPath, originOf, picturePath } from '../assets';
@@ -10,6 +10,9 @@ import { fail, ok } from '../envelope';
 import { DEGREE_NAMES } from '../login_record';
 import type { StandinEnv, StandinModule } from '../standin_env';
 import type { StandinState } from '../state';
+import { favouritesOf } from '../stores/favourites';
+import { historyOf } from '../stores/history';
+import { messagesOf } from '../stores/messages';
 import type { FirstResume } from '../stores/resumes';
 import { resumesOf } from '../stores/resumes';
 import { submissionsOf } from '../stores/submissions';
@@ -30,14 +33,25 @@ export function avatarUrl(user: StandinUser, origin: string): string {
   return user.avatarKey ? objectAccessUrl(origin, user.avatarKey) : assetUrl(origin, avatarPath(user.userId));
 }
 
-export type UserCounters = StandinUser['counts'];
+/** What the user centre counts and dots, from the stores that keep them. */
+export interface UserTallies {
+  deliver: number;
+  collect: number;
+  browse: number;
+  subscribe: number;
+  deliverRed: boolean;
+  invitationRed: boolean;
+}
 
-/** The user centre's counters: deliveries and talk subscriptions as their stores hold them now. */
-export function countersOf(state: StandinState, user: StandinUser): UserCounters {
+export function talliesOf(state: StandinState, user: StandinUser): UserTallies {
+  const dots = messagesOf(state).redDotsOf(user.userId);
   return {
-    ...user.counts,
     deliver: submissionsOf(state).listOf(user.userId).length,
+    collect: favouritesOf(state).countOf(user.userId),
+    browse: historyOf(state).countOf(user.userId),
     subscribe: talkStore(state).subscriptionsOf(user.userId).length,
+    deliverRed: dots.deliver,
+    invitationRed: dots.invitation,
   };
 }
 
@@ -46,7 +60,7 @@ export function javaUserInfo(
   user: StandinUser,
   origin: string,
   firstResume: FirstResume | null,
-  counts: UserCounters,
+  tallies: UserTallies,
 ): Record<string, unknown> {
   const p = user.profile;
   const avatar = avatarUrl(user, origin);
@@ -93,16 +107,16 @@ export function javaUserInfo(
       : null,
     trade: [],
     infoFlag: user.infoFlag,
-    deliverNum: counts.deliver,
-    collectNum: counts.collect,
-    browseNum: counts.browse,
-    subscribeToNum: counts.subscribe,
+    deliverNum: tallies.deliver,
+    collectNum: tallies.collect,
+    browseNum: tallies.browse,
+    subscribeToNum: tallies.subscribe,
     isBindWechat: user.isBindWechat,
     hrStaff: user.staff ? { id: user.staff.staffId, role: user.staff.role } : null,
     supAdminName: user.staff?.supAdminName ?? '',
     supAdminPhone: user.staff?.supAdminPhone ?? '',
-    deliverRed: user.redDots.deliver,
-    invitationRed: user.redDots.invitation,
+    deliverRed: tallies.deliverRed,
+    invitationRed: tallies.invitationRed,
     error: false,
     myFirstResume: firstResume ? { ...firstResume } : null,
   };
@@ -113,7 +127,7 @@ export function phpMyInfo(
   user: StandinUser,
   origin: string,
   firstResume: FirstResume | null,
-  counts: UserCounters,
+  tallies: UserTallies,
 ): Record<string, unknown> {
   const p = user.profile;
   const year = p?.graduationDate.slice(0, 4) ?? '';
@@ -179,8 +193,8 @@ export function phpMyInfo(
     isNameChange: false,
     debug: false,
     trade: [],
-    submitCount: String(counts.deliver),
-    saveCount: String(counts.collect),
+    submitCount: String(tallies.deliver),
+    saveCount: String(tallies.collect),
     myFirstResume: firstResume
       ? { id: firstResume.id, completion: firstResume.completion, previewImageUrls: [] }
       : null,
@@ -204,12 +218,12 @@ export const userModule: StandinModule = {
   mount({ php, java }) {
     // the first resume follows the resume store
     const firstResume = (c: Context<StandinEnv>) => resumesOf(c.get('state')).firstOf(c.get('user').userId);
-    const counters = (c: Context<StandinEnv>) => countersOf(c.get('state'), c.get('user'));
+    const tallies = (c: Context<StandinEnv>) => talliesOf(c.get('state'), c.get('user'));
     java.post('/zv/user/v1/user/info', requireLogin, (c) =>
-      c.json(ok(javaUserInfo(c.get('user'), originOf(c), firstResume(c), counters(c)))),
+      c.json(ok(javaUserInfo(c.get('user'), originOf(c), firstResume(c), tallies(c)))),
     );
     php.get('/user/my-info', requireLogin, (c) =>
-      c.json(ok(phpMyInfo(c.get('user'), originOf(c), firstResume(c), counters(c)))),
+      c.json(ok(phpMyInfo(c.get('user'), originOf(c), firstResume(c), tallies(c)))),
     );
     java.post('/zv/user/v1/user/updateAvatar', requireLogin, async (c) => {
       const key = (await readParams(c)).text('avatar')?.trim() ?? '';

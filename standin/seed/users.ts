@@ -6,7 +6,6 @@ import type { StandinUser } from '../users';
 import { SEED_CITIES as C } from './cities';
 
 const noCounts = { deliver: 0, collect: 0, browse: 0, subscribe: 0 };
-const noRedDots = { deliver: false, invitation: false };
 
 export const SEED_USERS: readonly StandinUser[] = [
   {
@@ -37,8 +36,7 @@ export const SEED_USERS: readonly StandinUser[] = [
     pendingRemoval: false,
     isBindWechat: true,
     pushCode: 'push10001',
-    counts: { deliver: 25, collect: 5, browse: 12, subscribe: 6 },
-    redDots: { deliver: true, invitation: false },
+    counts: { deliver: 25, collect: 62, browse: 50, subscribe: 6 },
   },
   {
     userId: 10002,
@@ -69,7 +67,6 @@ export const SEED_USERS: readonly StandinUser[] = [
     isBindWechat: false,
     pushCode: 'push10002',
     counts: { deliver: 0, collect: 1, browse: 4, subscribe: 0 },
-    redDots: { deliver: false, invitation: true },
   },
   {
     // registered, small card never saved
@@ -82,7 +79,6 @@ export const SEED_USERS: readonly StandinUser[] = [
     isBindWechat: false,
     pushCode: 'push10003',
     counts: noCounts,
-    redDots: noRedDots,
   },
   {
     userId: 10004,
@@ -120,7 +116,6 @@ export const SEED_USERS: readonly StandinUser[] = [
     isBindWechat: false,
     pushCode: 'push10004',
     counts: noCounts,
-    redDots: noRedDots,
   },
   {
     userId: 10005,
@@ -158,7 +153,6 @@ export const SEED_USERS: readonly StandinUser[] = [
     isBindWechat: false,
     pushCode: 'push10005',
     counts: noCounts,
-    redDots: noRedDots,
   },
   {
     // removal asked for: login answers 20004 until it is withdrawn
@@ -190,7 +184,6 @@ export const SEED_USERS: readonly StandinUser[] = [
     isBindWechat: false,
     pushCode: 'push10006',
     counts: { deliver: 1, collect: 0, browse: 2, subscribe: 0 },
-    redDots: noRedDots,
   },
   {
     userId: 10007,
@@ -202,6 +195,5 @@ export const SEED_USERS: readonly StandinUser[] = [
     isBindWechat: false,
     pushCode: 'push10007',
     counts: noCounts,
-    redDots: noRedDots,
   },
 ];

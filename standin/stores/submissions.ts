@@ -5,7 +5,6 @@
  * the history of its status: 1 submitted, 10 waiting for the company, 2 seen, 6 passed the first
  * screening, 5 unsuitable.
  */
-import { ANNOUNCEMENT_ID_BASE } from '../routes/collect';
 import { jobCatalog } from '../routes/jobs';
 import type { SeedJob } from '../seed/jobs';
 import type { StandinState } from '../state';
@@ -33,9 +32,9 @@ export const SUBMISSION_CODES = {
   noSuchRecord: 30306,
 } as const;
 
-/** Talk ids of the built-in targets: this plus the company id, as announcements have theirs. */
+/** Announcement and talk ids of the built-in targets: this plus the company id. */
+export const ANNOUNCEMENT_ID_BASE = 700_000;
 export const TALK_ID_BASE = 800_000;
-export { ANNOUNCEMENT_ID_BASE };
 
 export interface Salary {
   min: number;

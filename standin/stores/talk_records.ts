@@ -211,9 +211,35 @@ export function talkPositionRecord(p: SeedTalkPosition): Json {
 }
 
 /** One subscription of a student, with its talk (19 keys). */
+/** A talk as the student's clue lists (subscriptions, browsing history) carry it. */
+export function talkClueData(ctx: RecordContext, talk: SeedTalk): Json {
+  const company = ctx.store.company(talk);
+  return {
+    id: talk.id,
+    title: talk.title,
+    isCloud: talk.liveId !== undefined,
+    shortName: company?.shortName ?? '',
+    holdTime: holdTimeText(talk),
+    address: talk.address,
+    companyId: talk.companyId,
+    assocLiveId: talk.liveId ?? null,
+    companyFullname: company?.fullName ?? '',
+    companyShortname: company?.shortName ?? '',
+    companyTradeSubTypeName: company?.industry ?? '',
+    companyLogo: company ? companyLogoUrl(ctx.origin, company) : '',
+    companyWorkerNumber: company?.workerNumber ?? 0,
+    companyCityName: company?.cities[0]?.name ?? '',
+    isExpired: talk.isExpired,
+    // an ended or removed talk is one the student can no longer attend
+    isDeleted: hasEnded(talk, ctx.now) || talk.detailMissing ? 1 : 0,
+    isCancel: isCancelled(talk) ? 1 : 0,
+    universityLogo: universityLogoUrl(ctx.origin, talk),
+    universityName: talk.university.name,
+  };
+}
+
 export function subscriptionRow(ctx: RecordContext, userId: number, sub: Subscription): Json {
   const talk = ctx.store.talk(sub.talkId);
-  const company = talk && ctx.store.company(talk);
   return {
     userId,
     clueType: CLUE_TYPE_TALK,
@@ -221,30 +247,7 @@ export function subscriptionRow(ctx: RecordContext, userId: number, sub: Subscri
     subscriptionCount: talk ? ctx.store.subscriberCount(talk) : 0,
     notifyAt: talk ? time(talk.holdAt - NOTIFY_AHEAD_MS) : null,
     ext: sub.ext,
-    data: talk
-      ? {
-          id: talk.id,
-          title: talk.title,
-          isCloud: talk.liveId !== undefined,
-          shortName: company?.shortName ?? '',
-          holdTime: holdTimeText(talk),
-          address: talk.address,
-          companyId: talk.companyId,
-          assocLiveId: talk.liveId ?? null,
-          companyFullname: company?.fullName ?? '',
-          companyShortname: company?.shortName ?? '',
-          companyTradeSubTypeName: company?.industry ?? '',
-          companyLogo: company ? companyLogoUrl(ctx.origin, company) : '',
-          companyWorkerNumber: company?.workerNumber ?? 0,
-          companyCityName: company?.cities[0]?.name ?? '',
-          isExpired: talk.isExpired,
-          // an ended or removed talk is one the student can no longer attend
-          isDeleted: hasEnded(talk, ctx.now) || talk.detailMissing ? 1 : 0,
-          isCancel: isCancelled(talk) ? 1 : 0,
-          universityLogo: universityLogoUrl(ctx.origin, talk),
-          universityName: talk.university.name,
-        }
-      : null,
+    data: talk ? talkClueData(ctx, talk) : null,
   };
 }
 
