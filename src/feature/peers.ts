@@ -52,8 +52,13 @@ export interface OccupationTreeVMPeer {
   readonly started: Promise<void>;
 }
 
-// Later subsystems add theirs here: the announcement detail's `CampusRecruitmentDetailUS`
-// (`refreshPositionList`, called after a submission), the offline talks' `OfflinePreachPageState`
+/** The announcement detail's controller (jobSquare), registered by its route's binding; the resume submission calls it. */
+export interface CampusRecruitmentDetailUSPeer {
+  /** Loads the positions again, so the one just applied to reads as delivered. */
+  refreshPositionList(): unknown;
+}
+
+// Later subsystems add theirs here: the offline talks' `OfflinePreachPageState`
 // (`updateCard`, called when a subscription is cancelled) and `OfflinePreachVMInterface` (what an
 // offline-talk card calls: subscribe, unsubscribe).
 
@@ -63,4 +68,5 @@ export const Peers = {
   MsgUs: registryKey<MsgUsPeer>('MsgUs'),
   UserCenterVM: registryKey<UserCenterVMPeer>('UserCenterVM'),
   OccupationTreeVM: registryKey<OccupationTreeVMPeer>('OccupationTreeVM'),
+  CampusRecruitmentDetailUS: registryKey<CampusRecruitmentDetailUSPeer>('CampusRecruitmentDetailUS'),
 } as const;
