@@ -5,6 +5,7 @@
 import type { Component } from 'vue';
 import { HomePage } from '@/feature/home';
 import { MainTabIndex } from '@/routes/main_route_entity';
+import { deferredTabBody } from './deferred_tab_body';
 
 /** An icon drawn on a 24 × 24 grid: `body` is filled when selected, `outline` always stroked, `details` cut out of the body. */
 export interface TabIconShape {
@@ -19,7 +20,7 @@ export interface TabItem {
   icon: TabIconShape;
   /**
    * The tab body, built with the main screen; none until its feature arrives. Bodies other than
-   * the first load on demand: `defineAsyncComponent(() => import('@/feature/msg/MsgPage.vue'))`.
+   * the first load on demand, after the first job cards: `deferredTabBody(index, () => import(…))`.
    */
   body: Component | undefined;
 }
@@ -44,8 +45,9 @@ export const TAB_ITEMS: readonly TabItem[] = [
       outline: ['M21 9v5'],
       details: [],
     },
-    // CampusRecruitmentAskPage (campus feature)
-    body: undefined,
+    body: deferredTabBody(MainTabIndex.CAMPUS_RECURIT_INDEX, () =>
+      import('@/feature/jobSquare').then((m) => m.CampusRecruitmentAskPage),
+    ),
   },
   {
     index: MainTabIndex.PRESENTATION_INDEX,

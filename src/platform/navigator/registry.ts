@@ -335,6 +335,11 @@ export class RegistryScope {
     this.registry.lazyPut(token, factory, this.optionsFor(options));
   }
 
+  /** Removes the registration this route finds and disposes its controller; false when none. */
+  delete(token: Token<unknown>, tag?: string): boolean {
+    return this.registry.withOwner(this.owner, () => this.registry.delete(token, tag));
+  }
+
   private optionsFor<P>(options: ScopedPutOptions<P>): PutOptions<P> {
     return { ...options, owner: this.owner, permanent: this.owner === undefined };
   }
