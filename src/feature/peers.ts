@@ -58,9 +58,16 @@ export interface CampusRecruitmentDetailUSPeer {
   refreshPositionList(): unknown;
 }
 
-// Later subsystems add theirs here: the offline talks' `OfflinePreachPageState`
-// (`updateCard`, called when a subscription is cancelled) and `OfflinePreachVMInterface` (what an
-// offline-talk card calls: subscribe, unsubscribe).
+/**
+ * The offline talk list of the campus-talk tab (presentation), registered on the main screen's
+ * route while the list is mounted; screens that change a subscription elsewhere keep its card in
+ * step. (What an offline-talk card calls of its host is `OfflinePreachVMInterface` of
+ * `@/kits/offline_preach`.)
+ */
+export interface OfflinePreachPageStatePeer {
+  /** The card of this talk, if listed, reads subscribed or not, its count one up or down (never below 0). */
+  updateCard(talkId: number, isSubscribe: boolean): void;
+}
 
 export const Peers = {
   TabBarUIState: registryKey<TabBarUIStatePeer>('TabBarUIState'),
@@ -69,4 +76,5 @@ export const Peers = {
   UserCenterVM: registryKey<UserCenterVMPeer>('UserCenterVM'),
   OccupationTreeVM: registryKey<OccupationTreeVMPeer>('OccupationTreeVM'),
   CampusRecruitmentDetailUS: registryKey<CampusRecruitmentDetailUSPeer>('CampusRecruitmentDetailUS'),
+  OfflinePreachPageState: registryKey<OfflinePreachPageStatePeer>('OfflinePreachPageState'),
 } as const;
