@@ -42,6 +42,7 @@ describe('ResumeSubmitResultPage', () => {
     ['a data address', 'data:text/html,<script>alert(1)</script>'],
     ['a relative address', '/standin-assets/home/pages/apply.html'],
     ['an app link', 'weixin://dl/business'],
+    ['an address carrying credentials', 'https://hr:pw@hr.example.cn/apply'],
     ['no address', undefined],
   ])('shows the retry view for %s, never loading it', async (_case, url) => {
     const w = await open({ resumeSubmitType: ResumeSubmitType.attachment, url });

@@ -167,6 +167,14 @@ describe('ResumeSubmitUS start', () => {
     expect(rds.fetchMineResume).toHaveBeenCalledTimes(1);
   });
 
+  it('takes 30 when the requirement request throws, and loads the resumes all the same', async () => {
+    const s = setup();
+    s.rds.fetchResumeSubmitRule.mockRejectedValueOnce(new Error('socket hang up'));
+    await s.us.initData();
+    expect(s.us.completionRequirement).toBe(30);
+    expect(s.us.resumeList.value).toHaveLength(1);
+  });
+
   it.each<[number, number, string, boolean]>([
     [30, 20, '要求30%，完善后可投递', false],
     [50, 40, '要求50%，完善后可投递', false],
@@ -186,6 +194,8 @@ describe('ResumeSubmitUS start', () => {
     rds.fetchMineResume.mockResolvedValueOnce(RespFail.buildBizFail(-1));
     await us.getResumeInfo();
     rds.fetchMineResume.mockResolvedValueOnce(ok(ResumeMineNetModel.fromJson({ data: [] })));
+    await us.getResumeInfo();
+    rds.fetchMineResume.mockRejectedValueOnce(new Error('socket hang up'));
     await us.getResumeInfo();
     expect(us.resumeList.value).toBe(shown);
   });
@@ -337,6 +347,23 @@ describe('ResumeSubmitUS submissions', () => {
     await us.confirmSubmit();
     expect(rds.submitJobAnnouncement).toHaveBeenCalledTimes(2);
   });
+
+  it.each([ResumeSourceType.jobSquare, ResumeSourceType.jobAnnouncement, ResumeSourceType.jobFair])(
+    'shows "投递失败, 请稍后再试!" when the %s submission throws, and lets the student try again',
+    async (source) => {
+      const args = source === ResumeSourceType.jobSquare ? jobArgs() : positionArgs(source);
+      const { us, navigator } = await started({
+        args,
+        submitReply: async () => {
+          throw new Error('socket hang up');
+        },
+      });
+      await us.confirmSubmit();
+      expect(toast).toHaveBeenLastCalledWith(SubmitTexts.failed);
+      expect(navigator.replace).not.toHaveBeenCalled();
+      expect(us.submitEnabled.value).toBe(true);
+    },
+  );
 
   it('sends one submission for a quick double tap', async () => {
     let answer!: (r: RespResult<Record<string, unknown>>) => void;

@@ -22,6 +22,7 @@ import {
   type StackNavigator,
 } from '@/platform/navigator';
 import { PendingRoutes } from '@/routes/pending_routes';
+import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { ResumeListEntity } from '../model/resume_list_entity';
 import { ResumePreviewUserInfoEntity } from '../model/resume_preview_user_info_entity';
@@ -154,14 +155,25 @@ export class ResumeSubmitUS implements ControllerLifecycle {
       ToastUtil.showToast(SubmitTexts.noJobId);
       return;
     }
-    const rule = await this.rds.fetchResumeSubmitRule(this.requirementSource, this.jobId);
-    this.completionRequirement = rule.getSucData()?.completionRequirement ?? DEFAULT_REQUIREMENT;
+    try {
+      const rule = await this.rds.fetchResumeSubmitRule(this.requirementSource, this.jobId);
+      this.completionRequirement = rule.getSucData()?.completionRequirement ?? DEFAULT_REQUIREMENT;
+    } catch (e) {
+      log.debug('fetchResumeSubmitRule failed', e);
+      this.completionRequirement = DEFAULT_REQUIREMENT;
+    }
     await this.getResumeInfo();
   }
 
   /** Loads the resumes and chooses one; a failed or empty load keeps the list shown. */
   async getResumeInfo(): Promise<void> {
-    const docs = (await this.rds.fetchMineResume()).getSucData()?.data;
+    let docs: readonly ResumeEditNetModel[] | undefined;
+    try {
+      docs = (await this.rds.fetchMineResume()).getSucData()?.data;
+    } catch (e) {
+      log.debug('fetchMineResume failed', e);
+      return;
+    }
     if (!docs || docs.length === 0) return;
     const entries = docs.map((doc) => this.entryOf(doc));
     const chosen = chooseResume(entries, this.random);
@@ -205,6 +217,9 @@ export class ResumeSubmitUS implements ControllerLifecycle {
       else if (this.resumeSourceType === ResumeSourceType.jobAnnouncement)
         succeeded = await this.submitJobAnnouncement(entry);
       else succeeded = await this.submitResume(entry);
+    } catch (e) {
+      log.debug('submission failed', e);
+      ToastUtil.showToast(SubmitTexts.failed);
     } finally {
       if (!succeeded) this.submitEnabled.value = true;
     }
