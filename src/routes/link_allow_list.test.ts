@@ -9,6 +9,7 @@ import { AppPages } from './routes';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 
 vi.mock('@/utils/store_util/user_util', () => ({
@@ -90,7 +91,7 @@ describe('link targets', () => {
         PendingRoutes.browse.name,
         PendingRoutes.allMsgList.name,
         PendingRoutes.mySubscriptions.name,
-        PendingRoutes.resumeMine.name,
+        ResumeRoutes.mine.name,
       ].sort(),
     );
   });
