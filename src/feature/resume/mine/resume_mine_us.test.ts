@@ -39,7 +39,9 @@ function setUp(deps: Partial<ResumeMineDeps> = {}) {
   };
   const navigator = { push: vi.fn().mockResolvedValue(undefined) };
   let sheetChoice = 0;
-  const showSheet = vi.fn((_items: readonly string[], onSelect: (i: number) => void) => onSelect(sheetChoice));
+  const showSheet = vi.fn((_items: readonly string[], onSelect: (i: number) => void) =>
+    onSelect(sheetChoice),
+  );
   const us = new ResumeMineUS({
     rds,
     navigator,
