@@ -14,6 +14,7 @@ const RESULT = '[data-route="/resume/submit/result"]';
 const SUBMIT_JOB = '/zv/job/v1/job/resumeSubmit';
 const JOB_DETAIL = '/zv/job/v1/job/jobDetail';
 const STUDENT = '13800000001';
+const EMPLOYER_DOWN = '/standin-employer/apply';
 
 const market = generateJobMarket(DEFAULT_SEED, Date.now());
 const jobByLeaf = new Map(market.jobs.map((j) => [j.leafId, j]));
@@ -109,10 +110,12 @@ describe('resume submission', () => {
     await topRouteIs(app, '/home/detail');
   });
 
-  it('shows "网页加载失败!" for an employer page that cannot be reached, and tries again on "重新加载"', async () => {
+  it('shows "网页加载失败!" for an employer page that cannot be reached, and loads it again on "重新加载"', async () => {
     await openMainScreen(app);
     await logIn();
     const job = market.jobs.find((j) => j.status === 1 && j.deliverType === 1 && !j.detailMissing)!;
+    // an address the page may ask: the first look at it finds no working server
+    await app.control.fault({ service: 'php', path: EMPLOYER_DOWN, method: 'HEAD', fault: { kind: 'drop' } });
     await app.control.fault({
       service: 'java',
       path: JOB_DETAIL,
@@ -125,8 +128,7 @@ describe('resume submission', () => {
           jobType: 1,
           name: job.name,
           deliverType: 2,
-          // nothing listens on the discard port
-          deliverAddr: 'http://127.0.0.1:9/apply?token=abc',
+          deliverAddr: new URL(`/php${EMPLOYER_DOWN}?token=abc`, app.baseUrl).href,
           salaryType: 2,
           collect: false,
         },
@@ -137,9 +139,11 @@ describe('resume submission', () => {
     await submit.locator('.bottom-one-button button').click();
     const result = app.page.locator(RESULT);
     await result.getByText('网页加载失败!').waitFor();
-    await result.getByRole('button', { name: '重新加载' }).click();
-    await result.getByText('网页加载失败!').waitFor();
     expect(await result.locator('iframe').count()).toBe(0);
+    await result.getByRole('button', { name: '重新加载' }).click();
+    await result.locator('iframe').waitFor();
+    expect(await result.getByText('网页加载失败!').count()).toBe(0);
+    expect(await result.locator('iframe').getAttribute('src')).toContain(`${EMPLOYER_DOWN}?token=abc`);
   });
 
   it('refuses a resume still to be confirmed, and the fourth resume', async () => {
