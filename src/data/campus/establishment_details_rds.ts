@@ -9,7 +9,9 @@ import { ZvScheduleV1CivilServantCivilServantDetailNetModel } from './zv_schedul
 export const EXAM_DETAIL_PATH = '/zv/schedule/v1/civilServant/civilServantDetail';
 
 export class EstablishmentDetailsRds {
-  getEstablishmentDetails(id: number): Promise<RespResult<ZvScheduleV1CivilServantCivilServantDetailNetModel>> {
+  getEstablishmentDetails(
+    id: number,
+  ): Promise<RespResult<ZvScheduleV1CivilServantCivilServantDetailNetModel>> {
     return javaRequest({
       path: EXAM_DETAIL_PATH,
       params: { id },

@@ -6,7 +6,9 @@ import type { ZvScheduleV1CivilServantCivilServantDetailNetModel } from './zv_sc
 export class EstablishmentDetailsRep {
   constructor(private readonly rds: EstablishmentDetailsRds = new EstablishmentDetailsRds()) {}
 
-  getEstablishmentDetails(id: number): Promise<RespResult<ZvScheduleV1CivilServantCivilServantDetailNetModel>> {
+  getEstablishmentDetails(
+    id: number,
+  ): Promise<RespResult<ZvScheduleV1CivilServantCivilServantDetailNetModel>> {
     return this.rds.getEstablishmentDetails(id);
   }
 }
