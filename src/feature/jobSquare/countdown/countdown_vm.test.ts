@@ -8,7 +8,7 @@ import { NetCore } from '@/nexwire';
 import { NetInterceptorImpl } from '@/utils/net_util/net_interceptor_impl';
 import { fakeBridge } from '../../../../tests/fakes/fake_bridge';
 import { CountdownFilter } from './countdown_us';
-import { CountdownVM, type CountdownPickers } from './countdown_vm';
+import { CountdownVM, majorIdOf, type CountdownPickers } from './countdown_vm';
 
 vi.mock('@/utils/ui_util/toast_util', () => ({
   ToastUtil: { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() },
@@ -102,7 +102,7 @@ describe('CountdownVM: filter states → the request sent', () => {
     [
       'one major',
       async (s) => {
-        s.answers.major = [new MajorEntity({ id: '080901', degree: '3', name: '计算机科学与技术' })];
+        s.answers.major = [new MajorEntity({ id: '3_080901', degree: '3', name: '计算机科学与技术' })];
         await s.vm.selectFilter(CountdownFilter.major);
       },
       { majorId: 80901 },
@@ -214,5 +214,18 @@ describe('CountdownVM panels', () => {
     expect([marked(), degrees()]).toEqual([['民企'], ['博士']]);
     s.vm.cleanFilter();
     expect([marked(), degrees()]).toEqual([['不限'], ['不限']]);
+  });
+});
+
+describe('majorIdOf', () => {
+  it.each<[string, number]>([
+    ['080901', 80901],
+    ['3_080901', 80901],
+    ['3_020201K', 20201],
+    ['4_0812', 812],
+    ['计算机', 0],
+    ['', 0],
+  ])('reads the major "%s" as %d', (id, number) => {
+    expect(majorIdOf(new MajorEntity({ id, degree: '3', name: '专业' }))).toBe(number);
   });
 });

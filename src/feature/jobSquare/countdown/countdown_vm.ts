@@ -57,6 +57,18 @@ function wholeNumber(text: string | undefined): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
+/**
+ * The number the service knows a major by: its id when that is a whole number, else the catalogue
+ * code of a majors-asset id ("3_080901" → 80901, "3_020201K" → 20201); 0 for none.
+ */
+export function majorIdOf(major: MajorEntity | undefined): number {
+  if (!major) return 0;
+  const whole = wholeNumber(major.id);
+  if (whole > 0) return whole;
+  const code = /^\d+_(\d+)[A-Z]*$/.exec(major.id)?.[1];
+  return code ? wholeNumber(code) : 0;
+}
+
 export class CountdownVM {
   readonly campusRep: Pick<CampusRep, 'fetchCountdownList'>;
   /** The page last asked for; one less again after a failed load-more. */
@@ -217,7 +229,7 @@ export class CountdownVM {
     return {
       cityIds: us.defSelectAreas.map((a) => a.id),
       occupationIds: us.defSelectJobs.map((j) => j.id),
-      majorId: wholeNumber(us.defSelectMajor[0]?.id),
+      majorId: majorIdOf(us.defSelectMajor[0]),
       degree: wholeNumber(this.queryDegree),
       companyTypes: this.queryCompanyTypes,
     };
