@@ -210,5 +210,15 @@ describe('Registry', () => {
       expect(byPeer.events).toEqual(['init', 'close']);
       expect(registry.of(route(2)).isRegistered(peer)).toBe(false);
     });
+
+    it("deletes from a route's scope its own registration, under both keys, and leaves the one below", () => {
+      const peer = registryKey<{ events: string[] }>('CounterPeer');
+      const below = registry.put(Counter, new Counter(), { owner: route(1) });
+      const own = registry.of(route(2)).put(Counter, new Counter(), { peer });
+      expect(registry.of(route(2)).delete(Counter)).toBe(true);
+      expect(own.events).toEqual(['init', 'close']);
+      expect(registry.of(route(2)).maybeFind(peer)).toBeUndefined();
+      expect(registry.of(route(2)).find(Counter)).toBe(below);
+    });
   });
 });

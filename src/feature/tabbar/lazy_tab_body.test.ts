@@ -1,10 +1,11 @@
+/* eslint-disable vue/one-component-per-file -- tab bodies and the main screen hosting them */
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { h, type Component } from 'vue';
+import { defineComponent, h, onMounted, onUnmounted, ref, type Component } from 'vue';
 import { useRoute } from '@/platform/navigator';
 import { MainTabIndex } from '@/routes/main_route_entity';
 import { mountPage } from '../../../tests/fakes/mount_page';
-import { deferredTabBody } from './deferred_tab_body';
+import { lazyTabBody } from './lazy_tab_body';
 import { TabBarUIState } from './tabbar_us';
 
 const painted = vi.hoisted(() => {
@@ -23,7 +24,7 @@ const CAMPUS = MainTabIndex.CAMPUS_RECURIT_INDEX;
 
 /** The main screen's tab state and one deferred body on a page of its own. */
 async function mountBody(load: () => Promise<unknown>) {
-  const Body = deferredTabBody(CAMPUS, load as never);
+  const Body = lazyTabBody(CAMPUS, load as never, { afterFirstCards: true });
   let tabs!: TabBarUIState;
   const Host: Component = {
     setup() {
@@ -38,7 +39,7 @@ async function mountBody(load: () => Promise<unknown>) {
 const campusBody: Component = { render: () => h('div', { class: 'campus-body' }, '名企校招') };
 
 // one file, one page-load signal: the cases run in order, before and after the first cards
-describe('deferredTabBody', () => {
+describe('lazyTabBody built after the first cards', () => {
   it('loads nothing while its tab is hidden and the first cards are not on screen', async () => {
     const load = vi.fn(() => Promise.resolve(campusBody));
     const { wrapper } = await mountBody(load);
@@ -73,5 +74,64 @@ describe('deferredTabBody', () => {
     const { wrapper } = await mountBody(load);
     await vi.waitFor(() => expect(wrapper.find('.campus-body').exists()).toBe(true));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+async function mainWith(startIndex: number) {
+  const current = ref(startIndex);
+  const mounted = vi.fn();
+  const unmounted = vi.fn();
+  const load = vi.fn(() =>
+    Promise.resolve(
+      defineComponent({
+        setup() {
+          onMounted(mounted);
+          onUnmounted(unmounted);
+          return () => h('div', { class: 'tab-two' }, 'tab 2');
+        },
+      }),
+    ),
+  );
+  const Body = lazyTabBody(2, load);
+  const Host = defineComponent({
+    setup() {
+      useRoute().registry.put(TabBarUIState, { currentIndex: current } as unknown as TabBarUIState);
+      return () => h(Body);
+    },
+  });
+  const { wrapper } = await mountPage(Host, '/main');
+  const shown = async (index: number) => {
+    current.value = index;
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 0));
+    await flushPromises();
+  };
+  return { wrapper, load, mounted, unmounted, shown };
+}
+
+describe('lazyTabBody on first show', () => {
+  it('loads and builds nothing until its tab is shown, then stays built beside the others', async () => {
+    const tab = await mainWith(0);
+    await tab.shown(1);
+    expect(tab.load).not.toHaveBeenCalled();
+    expect(tab.wrapper.find('.tab-two').exists()).toBe(false);
+    await tab.shown(2);
+    expect(tab.wrapper.find('.tab-two').exists()).toBe(true);
+    await tab.shown(0);
+    await tab.shown(2);
+    expect([
+      tab.load.mock.calls.length,
+      tab.mounted.mock.calls.length,
+      tab.unmounted.mock.calls.length,
+    ]).toEqual([1, 1, 0]);
+    expect(tab.wrapper.find('.tab-two').exists()).toBe(true);
+    tab.wrapper.unmount();
+  });
+
+  it('builds at once when the main screen opens on its tab', async () => {
+    const tab = await mainWith(2);
+    await tab.shown(2);
+    expect(tab.wrapper.find('.tab-two').exists()).toBe(true);
+    tab.wrapper.unmount();
   });
 });
