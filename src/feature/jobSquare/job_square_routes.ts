@@ -8,7 +8,9 @@ export const JobSquareRoutes = {
     page: () => import('./detail/CampusRecruitmentDetailPage.vue'),
     // with its page: the controller and its models stay out of the first download
     loadBindings: () =>
-      import('./detail/campus_recruitment_detail_binding').then((m) => [new m.CampusRecruitmentDetailBinding()]),
+      import('./detail/campus_recruitment_detail_binding').then((m) => [
+        new m.CampusRecruitmentDetailBinding(),
+      ]),
     args: { detailId: Arg.id({ required: true, link: true }) },
     link: true,
   }),

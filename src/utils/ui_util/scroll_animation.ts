@@ -4,7 +4,12 @@
  */
 
 /** A CSS-style cubic Bézier timing curve through (0, 0), (p1x, p1y), (p2x, p2y), (1, 1). */
-export function cubicBezier(p1x: number, p1y: number, p2x: number, p2y: number): (progress: number) => number {
+export function cubicBezier(
+  p1x: number,
+  p1y: number,
+  p2x: number,
+  p2y: number,
+): (progress: number) => number {
   const at = (t: number, a: number, b: number): number => {
     const u = 1 - t;
     return 3 * u * u * t * a + 3 * u * t * t * b + t * t * t;

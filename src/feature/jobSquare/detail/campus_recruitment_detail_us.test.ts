@@ -73,10 +73,8 @@ function setup(options: Setup = {}) {
   const getPositionList = vi.fn(async (_id: number) =>
     RespSuc.buildBizSuccess(positions.map((p) => ZvJobV1BrochurePositionListNetModel.fromJson(p))),
   );
-  const deleteMyCollection = vi.fn(
-    async (): Promise<RespResult<never>> => RespSuc.buildBizSuccess<never>(),
-  );
-  const push = vi.fn(() => Promise.resolve(undefined));
+  const deleteMyCollection = vi.fn(async (): Promise<RespResult<never>> => RespSuc.buildBizSuccess<never>());
+  const push = vi.fn((..._args: unknown[]) => Promise.resolve(undefined));
   const close = vi.fn();
   const chooseCities = vi.fn(options.chooseCities ?? (async () => undefined));
   const us = new CampusRecruitmentDetailUS({
@@ -90,7 +88,16 @@ function setup(options: Setup = {}) {
   const raw = options.detailId === undefined ? { detailId: 12 } : { detailId: options.detailId };
   us.attach({ detailId: JobSquareRoutes.campusRecruitmentDetail.readArgs(raw).detailId, close });
   const setPositions = (next: Record<string, unknown>[]) => (positions = next);
-  return { us, getBrochureDetail, getPositionList, deleteMyCollection, push, close, chooseCities, setPositions };
+  return {
+    us,
+    getBrochureDetail,
+    getPositionList,
+    deleteMyCollection,
+    push,
+    close,
+    chooseCities,
+    setPositions,
+  };
 }
 
 async function loaded(options: Setup = {}) {
@@ -100,7 +107,8 @@ async function loaded(options: Setup = {}) {
   return s;
 }
 
-const shownNames = (us: CampusRecruitmentDetailUS) => us.detail.value.positionInfo.positions.map((p) => p.name);
+const shownNames = (us: CampusRecruitmentDetailUS) =>
+  us.detail.value.positionInfo.positions.map((p) => p.name);
 const position = (us: CampusRecruitmentDetailUS, id: number) => us.allPositions.find((p) => p.id === id)!;
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -124,7 +132,11 @@ describe('loading', () => {
     const { us, getBrochureDetail, getPositionList } = await loaded({ detailId });
     expect(getBrochureDetail).toHaveBeenCalledWith(12);
     expect(getPositionList).toHaveBeenCalledWith(12);
-    expect(us.detail.value).toMatchObject({ id: 12, name: '华拓科技', applicationTime: '2024.03.01 - 2024.04.30' });
+    expect(us.detail.value).toMatchObject({
+      id: 12,
+      name: '华拓科技',
+      applicationTime: '2024.03.01 - 2024.04.30',
+    });
     expect(shownNames(us)).toEqual(['UI设计师', '前端开发工程师', '后端开发工程师']);
   });
 
@@ -297,7 +309,12 @@ describe('apply flow', () => {
     ['new user with small card', { isNew: true, card: true, tap: 1, expect: { workcity: '北京' } }],
     [
       'limit 2, three delivered',
-      { detail: { ...DETAIL, deliverLimit: 2 }, positions: delivered([1, 2, 3]), tap: 3, expect: { toast: LIMIT_REACHED_MESSAGE } },
+      {
+        detail: { ...DETAIL, deliverLimit: 2 },
+        positions: delivered([1, 2, 3]),
+        tap: 3,
+        expect: { toast: LIMIT_REACHED_MESSAGE },
+      },
     ],
     [
       'limit 2, two delivered, an undelivered one',
@@ -308,13 +325,15 @@ describe('apply flow', () => {
         expect: { toast: LIMIT_REACHED_MESSAGE },
       },
     ],
-    [
-      'limit absent, two delivered',
-      { positions: delivered([2, 3]), tap: 1, expect: { workcity: '北京' } },
-    ],
+    ['limit absent, two delivered', { positions: delivered([2, 3]), tap: 1, expect: { workcity: '北京' } }],
     [
       'limit 0, two delivered',
-      { detail: { ...DETAIL, deliverLimit: 0 }, positions: delivered([2, 3]), tap: 1, expect: { workcity: '北京' } },
+      {
+        detail: { ...DETAIL, deliverLimit: 0 },
+        positions: delivered([2, 3]),
+        tap: 1,
+        expect: { workcity: '北京' },
+      },
     ],
     ['delivered: nothing', { positions: delivered([1]), tap: 1, expect: {} }],
     ['one city: submitted at once', { tap: 1, expect: { workcity: '北京' } }],
@@ -347,10 +366,7 @@ describe('apply flow', () => {
 
   it('submits the announcement position with its identifiers, batch "0" and a web address only', async () => {
     const { us, push } = await loaded({
-      positions: [
-        { ...POSITIONS[1], cityList: ['上海'] },
-        POSITIONS[2],
-      ],
+      positions: [{ ...POSITIONS[1], cityList: ['上海'] }, POSITIONS[2]],
     });
     await us.applyPosition(position(us, 2));
     await us.applyPosition(position(us, 3));

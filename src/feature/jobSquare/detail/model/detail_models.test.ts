@@ -7,7 +7,10 @@ import { PositionModel } from './position_model';
 const position = (json: Record<string, unknown>) =>
   PositionModel.fromNet(ZvJobV1BrochurePositionListNetModel.fromJson(json), false);
 const detail = (json: Record<string, unknown>) =>
-  BrochureDetailInfo.fromNet(ZvJobV1BrochureBrochureDetailNetModel.fromJson(json), 'https://img.example/default.png');
+  BrochureDetailInfo.fromNet(
+    ZvJobV1BrochureBrochureDetailNetModel.fromJson(json),
+    'https://img.example/default.png',
+  );
 
 describe('PositionModel', () => {
   it.each([
@@ -53,9 +56,9 @@ describe('PositionModel', () => {
       requirement: '',
       isExpand: false,
     });
-    expect(position({ deliverStart: '2024-03-01T09:00:00', deliverEnd: '2024-04-30 18:00:00' }).deliverTime).toBe(
-      '2024.03.01 - 2024.04.30',
-    );
+    expect(
+      position({ deliverStart: '2024-03-01T09:00:00', deliverEnd: '2024-04-30 18:00:00' }).deliverTime,
+    ).toBe('2024.03.01 - 2024.04.30');
   });
 });
 
@@ -70,7 +73,10 @@ describe('BrochureDetailInfo', () => {
 
   it.each([
     [{ companyFinancingScale: 9, companyTrade: '互联网', companyWorkerNumber: 3 }, '互联网 | 150-500人'],
-    [{ companyFinancingScale: 7, companyTrade: '金融', companyWorkerNumber: 7 }, '已上市 | 金融 | 10000人以上'],
+    [
+      { companyFinancingScale: 7, companyTrade: '金融', companyWorkerNumber: 7 },
+      '已上市 | 金融 | 10000人以上',
+    ],
     [{ companyFinancingScale: 2, companyWorkerNumber: 0 }, '天使轮'],
     [{}, ''],
   ])('company line of %j is "%s"', (json, line) => {

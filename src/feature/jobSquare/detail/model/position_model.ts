@@ -29,7 +29,8 @@ export function salaryText(model: ZvJobV1BrochurePositionListNetModel): string {
 export function tagsOf(model: ZvJobV1BrochurePositionListNetModel): string[] {
   const tags = [...(model.cityList ?? [])];
   if (model.degree) tags.push(model.degree);
-  if (model.graduationTime !== undefined && model.graduationTime !== -1) tags.push(`${model.graduationTime}届`);
+  if (model.graduationTime !== undefined && model.graduationTime !== -1)
+    tags.push(`${model.graduationTime}届`);
   const first = model.keywordList?.[0];
   if (first) tags.push(first);
   return tags;
