@@ -406,6 +406,20 @@ describe('apply flow', () => {
     expect(submitted(push).map((a) => a.xyzpSubmitParam.workcity)).toEqual([workcity]);
   });
 
+  it('a second tap while the city dialog is open opens no second one', async () => {
+    let answer!: (chosen: readonly CityModel[] | undefined) => void;
+    const { us, push, chooseCities } = await loaded({
+      chooseCities: (cities) => new Promise((resolve) => (answer = () => resolve([cities[1]]))),
+    });
+    const first = us.applyPosition(position(us, 2));
+    await vi.waitFor(() => expect(chooseCities).toHaveBeenCalledOnce());
+    await us.applyPosition(position(us, 2));
+    answer(undefined);
+    await first;
+    expect(chooseCities).toHaveBeenCalledOnce();
+    expect(push).toHaveBeenCalledOnce();
+  });
+
   it('a dropped city choice sends nothing', async () => {
     const { us, push } = await loaded({ chooseCities: async () => undefined });
     await us.applyPosition(position(us, 2));

@@ -70,6 +70,8 @@ export class CampusRecruitmentDetailUS implements ControllerLifecycle, CampusRec
   private route: DetailRoute | undefined;
   private started = false;
   private collectPending = false;
+  /** The city dialog is open: further taps wait for it. */
+  private choosingCities = false;
   private closed = false;
 
   constructor(deps: CampusRecruitmentDetailDeps = {}) {
@@ -257,7 +259,14 @@ export class CampusRecruitmentDetailUS implements ControllerLifecycle, CampusRec
       this.sendResume(position, position.cities[0]?.name ?? '');
       return;
     }
-    const chosen = await this.chooseCities(position.cities.map((c) => new CityModel(c.name)));
+    if (this.choosingCities) return;
+    this.choosingCities = true;
+    let chosen: readonly CityModel[] | undefined;
+    try {
+      chosen = await this.chooseCities(position.cities.map((c) => new CityModel(c.name)));
+    } finally {
+      this.choosingCities = false;
+    }
     if (!chosen || chosen.length === 0 || this.closed) return;
     const names = new Set(chosen.map((c) => c.name));
     const workCity = position.cities
