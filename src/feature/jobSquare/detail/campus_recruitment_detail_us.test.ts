@@ -161,6 +161,24 @@ describe('loading', () => {
     expect(toast).toHaveBeenCalledWith(BROCHURE_GONE_MESSAGE);
   });
 
+  it('a reply that comes after the page was left closes nothing', async () => {
+    const { us, close, getBrochureDetail } = setup();
+    let answer!: () => void;
+    getBrochureDetail.mockReturnValueOnce(
+      new Promise(
+        (resolve) =>
+          (answer = () => resolve(RespSuc.buildBizSuccess<ZvJobV1BrochureBrochureDetailNetModel>(undefined))),
+      ),
+    );
+    us.onReady();
+    us.onClose();
+    answer();
+    await vi.waitFor(() => expect(getBrochureDetail).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(close).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('shows a reply without an id at once, without positions', async () => {
     const { us, getPositionList } = await loaded({ detail: { ...DETAIL, id: undefined } });
     expect(us.detail.value.id).toBe(-1);

@@ -317,6 +317,8 @@ export class CampusRecruitmentDetailUS implements ControllerLifecycle, CampusRec
   }
 
   private leave(message: string): void {
+    // a page already left is not closed again: that would close the page above
+    if (this.closed) return;
     ToastUtil.showToast(message);
     this.route?.close();
   }
