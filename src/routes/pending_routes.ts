@@ -57,10 +57,5 @@ export const PendingRoutes = {
   }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
   mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
-  campusRecruitmentDetail: pendingRoute({
-    name: '/campus/recruitment/detail',
-    args: { detailId: Arg.id({ required: true, link: true }) },
-    link: true,
-  }),
   switchEnvironment: pendingRoute({ name: '/mine/switch/environment/page' }),
 };

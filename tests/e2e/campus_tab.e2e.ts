@@ -116,9 +116,8 @@ describe('campus tab', () => {
     await card.waitFor();
     const detailId = Number(await card.getAttribute('data-detail-id'));
 
-    // the announcement's page lands later: its route shows the not-found page with the id
     await card.click();
-    await topRouteIs(app, '/notfound');
+    await topRouteIs(app, '/campus/recruitment/detail');
     expect(await page.evaluate(() => window.__appTest!.topArguments())).toEqual({ detailId });
     await page.goBack();
     await topRouteIs(app, '/main');
