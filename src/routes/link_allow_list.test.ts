@@ -8,6 +8,7 @@ import { MainTabIndex } from './main_route_entity';
 import { AppPages } from './routes';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
+import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 
@@ -31,7 +32,7 @@ describe('resolveAppLink', () => {
     ['quarlo://presentation/details?id=3', PendingRoutes.presentationDetails.name, { id: 3 }],
     [
       'quarlo://campus/recruitment/detail?detailId=42',
-      PendingRoutes.campusRecruitmentDetail.name,
+      JobSquareRoutes.campusRecruitmentDetail.name,
       { detailId: 42 },
     ],
     ['QUARLO://MSG/allMsgList', PendingRoutes.allMsgList.name, {}],
@@ -83,7 +84,7 @@ describe('link targets', () => {
         HomeRoutes.detail.name,
         HomeRoutes.searchJobCompany.name,
         CommonRoutes.webPage.name,
-        PendingRoutes.campusRecruitmentDetail.name,
+        JobSquareRoutes.campusRecruitmentDetail.name,
         PendingRoutes.companyHome.name,
         PendingRoutes.presentationDetails.name,
         PendingRoutes.collect.name,
