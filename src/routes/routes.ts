@@ -3,6 +3,7 @@
  * demand. A name outside the table (a pending route among them) opens the not-found page.
  */
 import { CommonRoutes } from '@/feature/common/common_routes';
+import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
 import { MineRoutes } from '@/feature/mine/mine_routes';
@@ -25,6 +26,7 @@ const declaredRoutes: readonly AppRoute<any, unknown, unknown>[] = Object.freeze
   ...Object.values(HomeRoutes),
   ...Object.values(commonRoutes),
   ...Object.values(MineRoutes),
+  ...Object.values(EnterpriseRoutes),
 ]);
 
 let table: RouteTable | undefined;
