@@ -8,8 +8,12 @@ import { EnterpriseVM } from './enterprise_vm';
 /** A reply the test settles by hand. */
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 const ok = (): RespResult<never> => RespSuc.buildBizSuccess<never>();
@@ -110,15 +114,19 @@ describe('EnterpriseVM', () => {
   });
 
   it.each([
-    ['"add"', false],
-    ['"del"', true],
-  ])('restores the flag before the tap when %s is refused', async (_case, before) => {
-    const { vm, replies } = setup();
+    ['"add" is refused', false, 'refused'],
+    ['"del" is refused', true, 'refused'],
+    ['the bridge throws', false, 'thrown'],
+  ] as const)('restores the flag before the tap when %s, and takes taps again', async (_case, before, how) => {
+    const { vm, replies, deleteMyCollection } = setup();
     vm.enterpriseUs.collect.value = before;
     void vm.clickCollect(108163, before);
     expect(vm.enterpriseUs.collect.value).toBe(!before);
-    replies[0].resolve(refused());
+    if (how === 'refused') replies[0].resolve(refused());
+    else replies[0].reject(new Error('bridge closed'));
     await settle();
     expect([vm.enterpriseUs.collect.value, vm.collectPending.value]).toEqual([before, false]);
+    void vm.clickCollect(108163, before);
+    expect(deleteMyCollection).toHaveBeenCalledTimes(2);
   });
 });

@@ -65,10 +65,15 @@ export class EnterpriseVM {
     const collect = this.enterpriseUs.collect;
     collect.value = !current;
     this.collectPending.value = true;
-    const result = await this.collectionRep.deleteMyCollection(companyId, 'company', {
-      action: current ? 'del' : 'add',
-    });
-    if (!result.suc) collect.value = current;
-    this.collectPending.value = false;
+    try {
+      const result = await this.collectionRep.deleteMyCollection(companyId, 'company', {
+        action: current ? 'del' : 'add',
+      });
+      if (!result.suc) collect.value = current;
+    } catch {
+      collect.value = current;
+    } finally {
+      this.collectPending.value = false;
+    }
   }
 }

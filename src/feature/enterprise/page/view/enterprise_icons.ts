@@ -24,7 +24,7 @@ import packageIcon from '@/assets/images/enterprise/icon_package.svg';
 import time from '@/assets/images/enterprise/icon_time.svg';
 import { WORK_TIME_ICONS } from '../../us/company_info_item';
 
-export { default as companyDefaultAvatar } from '@/assets/images/common/icon_company_default_avatar.svg';
+export { default as companyDefaultAvatar } from '@/assets/images/common/icon_company_default_avatar.png';
 export { default as pageBackIcon } from '@/assets/images/common/page_back.svg';
 export { default as closeIcon } from '@/assets/images/enterprise/icon_close.svg';
 export { default as closeWhiteIcon } from '@/assets/images/enterprise/icon_close_white.svg';
