@@ -39,7 +39,6 @@ export const PendingRoutes = {
   accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
   wantRecruit: pendingRoute({ name: '/mine/want/recruit' }),
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
-  establishmentDetails: pendingRoute({ name: '/campus/EstablishmentDetailsPage' }),
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
   collect: pendingRoute({ name: '/collect', link: true }),
   jobIntention: pendingRoute({ name: '/mine/job/intention/page' }),

@@ -134,8 +134,8 @@ describe('campus tab', () => {
     await expect.poll(pagesAsked).toEqual([1, 2]);
     for (const other of ['倒计时', '考公考编']) {
       await campus.getByRole('tab', { name: other }).click();
-      await expect.poll(() => campus.locator('.campus-card').count()).toBe(0);
-      expect(await campus.locator('.campus-ask-page__content').evaluate((el) => el.children.length)).toBe(0);
+      await expect.poll(() => campus.locator('.campus-recruitment-page').count()).toBe(0);
+      expect(await campus.locator('.campus-ask-page__content').evaluate((el) => el.children.length)).toBe(1);
       expect(await campus.getByRole('tab', { name: other }).getAttribute('aria-selected')).toBe('true');
       const asked = (await pagesAsked()).length;
       await campus.getByRole('tab', { name: '精选校招' }).click();
