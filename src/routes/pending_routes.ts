@@ -23,11 +23,6 @@ export const PendingRoutes = {
   }),
   resumeSubmitResult: pendingRoute({ name: '/resume/submit/result' }),
   resumePreview: pendingRoute({ name: '/resume/preview' }),
-  companyHome: pendingRoute({
-    name: '/enterprise/CompanyHomePage',
-    args: { companyId: Arg.id({ required: true, link: true }) },
-    link: true,
-  }),
   resumeMine: pendingRoute({ name: '/resume/mine', link: true }),
   resumeBaseInfo: pendingRoute({
     name: '/resume/base/info',
