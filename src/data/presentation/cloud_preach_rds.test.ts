@@ -26,7 +26,9 @@ describe('CloudPreachRep.getCloudPreach', () => {
     ],
   ])('%s', async (_name, type, page, search, params, loading) => {
     const events = recordInterceptor();
-    const { received } = fakeBridge({ [LIVE_SEARCH_PATH]: { data: { status: 'success', data: { data: [], count: 0 } } } });
+    const { received } = fakeBridge({
+      [LIVE_SEARCH_PATH]: { data: { status: 'success', data: { data: [], count: 0 } } },
+    });
     await new CloudPreachRep().getCloudPreach(type, page, search);
     const sent = received[0];
     expect([sent.extra!.domain, sent.method, sent.extra!.focusErrCode]).toEqual([
