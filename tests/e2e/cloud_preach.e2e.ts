@@ -28,10 +28,10 @@ async function watchIntervals(page: Page): Promise<void> {
       live.set(id, ms);
       return id;
     }) as typeof window.setInterval;
-    window.clearInterval = (id?: number) => {
+    window.clearInterval = ((id?: number) => {
       if (id !== undefined) live.delete(id);
       clear(id);
-    };
+    }) as typeof window.clearInterval;
   });
 }
 
