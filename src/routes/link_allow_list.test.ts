@@ -7,6 +7,7 @@ import { openAppLink, openWebLink, resolveAppLink, resolveWebLink } from './link
 import { MainTabIndex } from './main_route_entity';
 import { AppPages } from './routes';
 import { CommonRoutes } from '@/feature/common/common_routes';
+import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
@@ -21,7 +22,7 @@ describe('resolveAppLink', () => {
     ['quarlo://home/detail?leafId=J-20250301_7', HomeRoutes.detail.name, { leafId: 'J-20250301_7' }],
     [
       'quarlo://enterprise/CompanyHomePage?companyId=15&utm=banner',
-      PendingRoutes.companyHome.name,
+      EnterpriseRoutes.companyHome.name,
       { companyId: 15 },
     ],
     [
@@ -85,7 +86,7 @@ describe('link targets', () => {
         HomeRoutes.searchJobCompany.name,
         CommonRoutes.webPage.name,
         JobSquareRoutes.campusRecruitmentDetail.name,
-        PendingRoutes.companyHome.name,
+        EnterpriseRoutes.companyHome.name,
         PendingRoutes.presentationDetails.name,
         PendingRoutes.collect.name,
         PendingRoutes.browse.name,

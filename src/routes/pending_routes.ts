@@ -15,11 +15,6 @@ export const PendingRoutes = {
     name: '/resume/preview',
     args: { resumeInfo: Arg.unread<ResumeListEntity, true>({ required: true }) },
   }),
-  companyHome: pendingRoute({
-    name: '/enterprise/CompanyHomePage',
-    args: { companyId: Arg.id({ required: true, link: true }) },
-    link: true,
-  }),
   resumeMine: pendingRoute({ name: '/resume/mine', link: true }),
   resumeBaseInfo: pendingRoute({
     name: '/resume/base/info',

@@ -1,3 +1,4 @@
+import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZvJobV1BrochureBrochureDetailNetModel } from '@/data/campus/zv_job_v1_brochure_brochure_detail_net_model';
 import { ZvJobV1BrochurePositionListNetModel } from '@/data/campus/zv_job_v1_brochure_position_list_net_model';
@@ -292,7 +293,7 @@ describe('favourite', () => {
 
 describe('company card', () => {
   it.each([
-    ['a student', true, 501, [[PendingRoutes.companyHome, { companyId: 501 }]], 0],
+    ['a student', true, 501, [[EnterpriseRoutes.companyHome, { companyId: 501 }]], 0],
     ['a visitor', false, 501, [], 1],
     ['no company', true, undefined, [], 0],
   ])('%s', async (_who, login, companyId, pushes, logins) => {

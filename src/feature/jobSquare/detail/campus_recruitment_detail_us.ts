@@ -3,6 +3,7 @@
  * them locally, opens and closes their details, keeps the favourite, and runs the apply flow up
  * to the resume submission. The submission finds it to refresh the positions after a success.
  */
+import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { ref, shallowRef, triggerRef } from 'vue';
 import { CampusRep } from '@/data/campus/campus_rep';
 import { MyCollectionRep } from '@/data/collect/my_collection_rep';
@@ -231,7 +232,7 @@ export class CampusRecruitmentDetailUS implements ControllerLifecycle, CampusRec
       void RouterHandler.go2LoginPage();
       return;
     }
-    void this.navigator.push(PendingRoutes.companyHome, { companyId });
+    void this.navigator.push(EnterpriseRoutes.companyHome, { companyId });
   }
 
   /** A tap on a position's button: the first step that applies decides. */
