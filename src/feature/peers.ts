@@ -52,12 +52,6 @@ export interface OccupationTreeVMPeer {
   readonly started: Promise<void>;
 }
 
-/** The announcement detail's controller (jobSquare), registered by its route's binding; the resume submission calls it. */
-export interface CampusRecruitmentDetailUSPeer {
-  /** Loads the positions again, so the one just applied to reads as delivered. */
-  refreshPositionList(): unknown;
-}
-
 /**
  * The offline talk list of the campus-talk tab (presentation), registered on the main screen's
  * route while the list is mounted; screens that change a subscription elsewhere keep its card in
@@ -69,12 +63,21 @@ export interface OfflinePreachPageStatePeer {
   updateCard(talkId: number, isSubscribe: boolean): void;
 }
 
+/**
+ * The announcement detail's controller (jobSquare), registered by the binding of
+ * "/campus/recruitment/detail"; the resume submission calls it after a success.
+ */
+export interface CampusRecruitmentDetailUSPeer {
+  /** Reloads the positions: the delivered flags and the counter follow the server. */
+  refreshPositionList(): void;
+}
+
 export const Peers = {
   TabBarUIState: registryKey<TabBarUIStatePeer>('TabBarUIState'),
   HomeUS: registryKey<HomeUSPeer>('HomeUS'),
   MsgUs: registryKey<MsgUsPeer>('MsgUs'),
   UserCenterVM: registryKey<UserCenterVMPeer>('UserCenterVM'),
   OccupationTreeVM: registryKey<OccupationTreeVMPeer>('OccupationTreeVM'),
-  CampusRecruitmentDetailUS: registryKey<CampusRecruitmentDetailUSPeer>('CampusRecruitmentDetailUS'),
   OfflinePreachPageState: registryKey<OfflinePreachPageStatePeer>('OfflinePreachPageState'),
+  CampusRecruitmentDetailUS: registryKey<CampusRecruitmentDetailUSPeer>('CampusRecruitmentDetailUS'),
 } as const;

@@ -11,14 +11,59 @@ const LOGIN = '[data-route="/login"]';
 const DETAIL = '[data-route="/home/detail"]';
 const SUBMIT = '[data-route="/resume/submit"]';
 const RESULT = '[data-route="/resume/submit/result"]';
+const ANNOUNCEMENT = '[data-route="/campus/recruitment/detail"]';
+const SUBMIT_XYZP = '/xyzp/submit-resume';
 const SUBMIT_JOB = '/zv/job/v1/job/resumeSubmit';
 const JOB_DETAIL = '/zv/job/v1/job/jobDetail';
 const STUDENT = '13800000001';
+const EMPLOYER_DOWN = '/standin-employer/apply';
 
 const market = generateJobMarket(DEFAULT_SEED, Date.now());
 const jobByLeaf = new Map(market.jobs.map((j) => [j.leafId, j]));
 /** An open job that takes its applications on the employer's own page. */
 const employerPageJob = market.jobs.find((j) => j.status === 1 && j.deliverType === 2 && !j.detailMissing)!;
+
+interface PositionRow {
+  id: number;
+  name: string;
+  cityList: string[];
+  isDeliver: boolean;
+  deliverType: number;
+}
+
+async function java<T>(path: string, data: unknown, token: string): Promise<T> {
+  const res = await app.context.request.post(`${app.baseUrl}/java${path}`, {
+    data,
+    headers: { quarloToken: token },
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/**
+ * A selected announcement with a delivery limit the student has not reached, and a position of
+ * it with one work city that takes the resume by the service.
+ */
+async function limitedAnnouncementWithRoom(token: string) {
+  const page = await java<{ data: { id: number }[] }>(
+    '/zv/job/v1/brochure/recommend/pageQuery',
+    { currentPage: 1, pageSize: 50, type: 'xzrl' },
+    token,
+  );
+  for (const { id } of page.data) {
+    const detail = await java<{ deliverLimit?: number; isExpired: boolean } | null>(
+      '/zv/job/v1/brochure/brochureDetail',
+      { id },
+      token,
+    );
+    const limit = detail?.deliverLimit ?? 0;
+    if (!detail || detail.isExpired || limit < 1) continue;
+    const positions = await java<PositionRow[]>('/zv/job/v1/brochure/positionList', { brochureId: id }, token);
+    const delivered = positions.filter((p) => p.isDeliver).length;
+    const index = positions.findIndex((p) => !p.isDeliver && p.cityList.length === 1 && p.deliverType === 1);
+    if (delivered < limit && index >= 0) return { id, limit, delivered, index, position: positions[index] };
+  }
+  throw new Error('no selected announcement with room under its limit');
+}
 
 /** Signs the seeded student in through the login page, as a person would. */
 async function logIn(): Promise<void> {
@@ -109,10 +154,12 @@ describe('resume submission', () => {
     await topRouteIs(app, '/home/detail');
   });
 
-  it('shows "网页加载失败!" for an employer page that cannot be reached, and tries again on "重新加载"', async () => {
+  it('shows "网页加载失败!" for an employer page that cannot be reached, and loads it again on "重新加载"', async () => {
     await openMainScreen(app);
     await logIn();
     const job = market.jobs.find((j) => j.status === 1 && j.deliverType === 1 && !j.detailMissing)!;
+    // an address the page may ask: the first look at it finds no working server
+    await app.control.fault({ service: 'php', path: EMPLOYER_DOWN, method: 'HEAD', fault: { kind: 'drop' } });
     await app.control.fault({
       service: 'java',
       path: JOB_DETAIL,
@@ -125,8 +172,7 @@ describe('resume submission', () => {
           jobType: 1,
           name: job.name,
           deliverType: 2,
-          // nothing listens on the discard port
-          deliverAddr: 'http://127.0.0.1:9/apply?token=abc',
+          deliverAddr: new URL(`/php${EMPLOYER_DOWN}?token=abc`, app.baseUrl).href,
           salaryType: 2,
           collect: false,
         },
@@ -137,9 +183,53 @@ describe('resume submission', () => {
     await submit.locator('.bottom-one-button button').click();
     const result = app.page.locator(RESULT);
     await result.getByText('网页加载失败!').waitFor();
-    await result.getByRole('button', { name: '重新加载' }).click();
-    await result.getByText('网页加载失败!').waitFor();
     expect(await result.locator('iframe').count()).toBe(0);
+    await result.getByRole('button', { name: '重新加载' }).click();
+    await result.locator('iframe').waitFor();
+    expect(await result.getByText('网页加载失败!').count()).toBe(0);
+    expect(await result.locator('iframe').getAttribute('src')).toContain(`${EMPLOYER_DOWN}?token=abc`);
+  });
+
+  it("submits to an announcement's position; back on the announcement it reads delivered and the counter moved", async () => {
+    await openMainScreen(app);
+    await logIn();
+    // the test's own look at the announcements, as the same student
+    const record = await app.control.issueLogin(STUDENT);
+    const token = (record as unknown as { quarlo_token: { access_token: string } }).quarlo_token.access_token;
+    const target = await limitedAnnouncementWithRoom(token);
+
+    await app.page.evaluate(
+      (id) => void window.__appTest!.openRoute('/campus/recruitment/detail', { detailId: id }),
+      target.id,
+    );
+    const detail = app.page.locator(ANNOUNCEMENT);
+    await detail.locator('.position-card').first().waitFor();
+    const counter = detail.locator('.brochure-jobs__counter');
+    expect(await counter.innerText()).toBe(`可投递岗位数量 ${target.delivered}/${target.limit}`);
+    const card = detail.locator('.position-card').nth(target.index);
+    expect(await card.locator('.position-card__apply').innerText()).toBe('立即投递');
+    await card.locator('.position-card__apply').click();
+
+    const submit = app.page.locator(SUBMIT);
+    await submit.locator('.resume-submit-row[aria-checked="true"]').waitFor();
+    expect(await submit.locator('.resume-submit-page__position').textContent()).toBe(target.position.name);
+    await submit.locator('.bottom-one-button button').dblclick();
+    await topRouteIs(app, '/resume/submit/result');
+    const sent = await app.control.requests({ service: 'php', path: SUBMIT_XYZP });
+    expect(sent.map((r) => r.params)).toEqual([
+      expect.objectContaining({
+        position_id: String(target.position.id),
+        info_id: String(target.id),
+        resume_id: '70001',
+        workcity: target.position.cityList[0],
+      }),
+    ]);
+    expect(await app.page.locator(`${RESULT} .resume-result-page__heading`).textContent()).toBe('已投递');
+
+    await app.page.locator(`${RESULT} .van-nav-bar__left`).click();
+    await topRouteIs(app, '/campus/recruitment/detail');
+    await expect.poll(() => card.locator('.position-card__apply').innerText()).toBe('已投递');
+    expect(await counter.innerText()).toBe(`可投递岗位数量 ${target.delivered + 1}/${target.limit}`);
   });
 
   it('refuses a resume still to be confirmed, and the fourth resume', async () => {

@@ -63,7 +63,7 @@ describe('ResumeSubmitResultPage', () => {
     expect(w.find('.web-frame__progress').exists()).toBe(true);
     expect(fetchMock).toHaveBeenCalledWith(
       'https://hr.example.cn/apply?job=lf1',
-      expect.objectContaining({ credentials: 'omit', mode: 'no-cors' }),
+      expect.objectContaining({ credentials: 'same-origin', mode: 'no-cors' }),
     );
   });
 
