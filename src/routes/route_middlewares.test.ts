@@ -16,7 +16,8 @@ vi.mock('@/utils/store_util/user_util', () => ({
 
 const MAIN = TabbarRoutes.main.name;
 const LOGIN = LoginRoutes.login.name;
-const { collect, resumeBaseInfo } = PendingRoutes;
+const { collect } = PendingRoutes;
+const resumeBaseInfo = ResumeRoutes.baseInfo;
 const resumeMine = ResumeRoutes.mine;
 const resumeSubmit = ResumeRoutes.submit;
 

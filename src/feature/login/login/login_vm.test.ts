@@ -4,8 +4,8 @@ import { QuarloToken, UserInfoEntity } from '@/data/common/user_info_entity';
 import type { LoginRep } from '@/data/login/login_rep';
 import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
 import { appNavigator } from '@/platform/navigator';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { MainTabIndex } from '@/routes/main_route_entity';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
@@ -212,7 +212,7 @@ describe('LoginVM.loginOfCode', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(appNavigator.push).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(appNavigator.push).toHaveBeenCalledWith(PendingRoutes.resumeBaseInfo, {
+    expect(appNavigator.push).toHaveBeenCalledWith(ResumeRoutes.baseInfo, {
       fromType: ResumeBaseInfoFromType.login,
     });
   });
