@@ -22,16 +22,25 @@ export default defineConfig({
     standinPlugin(),
     // the icon font leaves the first stylesheet and loads when an icon is drawn
     iconFontFile(),
-    // the interface and the launch screen, fetched beside the entry; the main screen once the
-    // entry has arrived, when the agreement was accepted (else the entry asks for it later)
+    // the entry first, alone on the wire; once it has arrived the interface and the first screen:
+    // the main screen when the agreement was accepted at an earlier start, else the launch screen
+    // (the other one is fetched when it is needed)
     startPreload({
-      pages: [...UI, ...LAUNCH_SCREEN],
-      conditional: { pages: MAIN_SCREEN, whenPreference: PrefKeys.agreementAccepted },
+      pages: UI,
+      byPreference: { key: PrefKeys.agreementAccepted, whenTrue: MAIN_SCREEN, otherwise: LAUNCH_SCREEN },
     }),
-    // the entry, the interface and each of the first two screens come as one file each
-    screenChunks({ entry: 'src/main.ts', screens: { ui: UI, launch: LAUNCH_SCREEN, main: MAIN_SCREEN } }),
+    // the entry, the interface and each of the first two screens come as one file each; what both
+    // screens use rides with the interface
+    screenChunks({
+      entry: 'src/main.ts',
+      screens: { ui: UI, launch: LAUNCH_SCREEN, main: MAIN_SCREEN },
+      shared: 'ui',
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // every component is written with <script setup> (and Vant's with setup functions): Vue's
+  // options API, its code and its per-component set-up, stays out of the build
+  define: { __VUE_OPTIONS_API__: 'false' },
   // the dev server bundles every dependency at its start, so that no screen visited for the first
   // time brings a new one, which would make it bundle again and reload the page: it scans every
   // source, not only what the entry reaches, and is told Vant's parts (imported by the resolver)

@@ -1,13 +1,14 @@
 /* Runs the chosen benchmarks, prints the table and keeps the figures in test-results/bench.json. */
+import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
 import { buildApp, serveApp } from '../tests/e2e/app_server';
 import { runDecodeBench } from './decode_bench';
 import type { Figure } from './figures';
 import { renderTable } from './report_table';
 import { runScrollBench } from './scroll_bench';
-import { START_SCENARIOS, runStartScenario, type StartRun } from './start_bench';
+import { START_SCENARIOS, runStartScenario, type BuildUnderTest, type StartRun } from './start_bench';
 
 const ALL = ['start', 'weight', 'scroll', 'decode'] as const;
 type Part = (typeof ALL)[number];
@@ -15,6 +16,8 @@ type Part = (typeof ALL)[number];
 interface Options {
   parts: Set<Part>;
   runs: number;
+  /** Another build's folder (e.g. main's), measured in turns with this tree's for the start figures. */
+  against?: string;
 }
 
 function parseArgs(args: string[]): Options {
@@ -30,6 +33,10 @@ function parseArgs(args: string[]): Options {
       const n = Number(args[++i]);
       if (!Number.isInteger(n) || n < 7) throw new Error('--runs takes a whole number of at least 7');
       opts.runs = n;
+    } else if (a === '--against') {
+      const dir = resolve(args[++i] ?? '');
+      if (!existsSync(join(dir, 'index.html'))) throw new Error(`--against takes a built app's folder: ${dir}`);
+      opts.against = dir;
     } else {
       throw new Error(`unknown argument ${a}`);
     }
@@ -46,18 +53,24 @@ async function browserFigures(opts: Options, details: Record<string, unknown>): 
     progress('building the app for production');
     await buildApp({ outDir, testHooks: false });
     const server = await serveApp({ outDir, testControl: true });
+    const other = opts.against ? await serveApp({ outDir: opts.against, testControl: true }) : undefined;
     try {
       if (opts.parts.has('start') || opts.parts.has('weight')) {
+        const builds: BuildUnderTest[] = [{ baseUrl: server.baseUrl }];
+        if (other && opts.against) builds.push({ baseUrl: other.baseUrl, label: basename(opts.against) });
         for (const scenario of START_SCENARIOS) {
-          progress(`start: ${scenario.name}, ${opts.runs} runs`);
-          const log = (i: number, r: StartRun) =>
+          progress(`start: ${scenario.name}, ${opts.runs} runs${other ? ' each, in turns' : ''}`);
+          const log = (b: BuildUnderTest, i: number, r: StartRun) =>
             progress(
-              `  run ${i + 1}: ${r.ms.toFixed(0)} ms, ${(r.codeBytes / 1024).toFixed(1)} KB of JS and CSS`,
+              `  run ${i + 1}${b.label ? ` [${b.label}]` : ''}: painted ${r.ms.toFixed(0)} ms (${r.paintedBy}), ` +
+                `frame due ${r.frameMs.toFixed(0)} ms, ${(r.codeBytes / 1024).toFixed(1)} KB of JS and CSS`,
             );
-          const result = await runStartScenario(server.baseUrl, scenario, opts.runs, log);
-          if (opts.parts.has('start')) figures.push(result.start);
-          if (opts.parts.has('weight')) figures.push(result.weight);
-          details[scenario.name] = result.runs;
+          const results = await runStartScenario(builds, scenario, opts.runs, log);
+          for (const [k, result] of results.entries()) {
+            if (opts.parts.has('start')) figures.push(result.start, result.startFrame);
+            if (opts.parts.has('weight')) figures.push(result.weight);
+            details[`${scenario.name}${builds[k].label ? ` [${builds[k].label}]` : ''}`] = result.runs;
+          }
         }
       }
       if (opts.parts.has('scroll')) {
@@ -66,6 +79,7 @@ async function browserFigures(opts: Options, details: Record<string, unknown>): 
       }
     } finally {
       await server.close();
+      await other?.close();
     }
   } finally {
     await rm(outDir, { recursive: true, force: true });
@@ -73,10 +87,18 @@ async function browserFigures(opts: Options, details: Record<string, unknown>): 
   return figures;
 }
 
+/** The machine's load, for the table's reader: figures taken under load are slower. */
+function machineLine(): string {
+  const [one, five] = loadavg();
+  return `machine: ${cpus().length} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}), load average ${one.toFixed(1)} (1 min), ${five.toFixed(1)} (5 min)`;
+}
+
 export async function main(args: string[]): Promise<number> {
   const opts = parseArgs(args);
   const figures: Figure[] = [];
   const details: Record<string, unknown> = {};
+  const loadBefore = machineLine();
+  progress(loadBefore);
   if (opts.parts.has('decode')) {
     progress('decoding');
     figures.push(...(await runDecodeBench()));
@@ -84,8 +106,11 @@ export async function main(args: string[]): Promise<number> {
   if (opts.parts.has('start') || opts.parts.has('weight') || opts.parts.has('scroll')) {
     figures.push(...(await browserFigures(opts, details)));
   }
+  const loadAfter = machineLine();
   console.log(renderTable(figures));
+  console.log(`before: ${loadBefore}\nafter:  ${loadAfter}`);
   await mkdir('test-results', { recursive: true });
-  await writeFile('test-results/bench.json', `${JSON.stringify({ figures, details }, null, 2)}\n`);
+  const machine = { before: loadBefore, after: loadAfter };
+  await writeFile('test-results/bench.json', `${JSON.stringify({ machine, figures, details }, null, 2)}\n`);
   return 0;
 }

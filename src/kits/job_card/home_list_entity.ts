@@ -2,7 +2,7 @@
  * What a job card shows, worked out once when a page arrives: the card itself only lays it out.
  */
 import type { ZvJobV1JobPageQueryModel } from '@/data/home/zv_job_v1_job_page_query_net_model';
-import { DESIGN_WIDTH, screenFactors } from '@/utils/ui_util/screen_units';
+import { DESIGN_WIDTH, screenFactors, viewportSize } from '@/utils/ui_util/screen_units';
 import { candidateTags, fitTags } from './job_tags';
 import { companySizeText, salaryText } from './job_texts';
 import { measureTextWidth, type TextMeasurer } from './text_measure';
@@ -31,7 +31,8 @@ export interface CardLayout {
  */
 export function currentCardLayout(): CardLayout {
   if (typeof window === 'undefined') return { screenWidth: DESIGN_WIDTH, measure: measureTextWidth };
-  const factors = screenFactors(window.innerWidth, window.innerHeight);
+  const screen = viewportSize();
+  const factors = screenFactors(screen.width, screen.height);
   const textScale = factors.sp / factors.w;
   return {
     screenWidth: DESIGN_WIDTH,
