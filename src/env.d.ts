@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_USER_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_MOBILE_WEB_BASE?: string;
 }
 
 interface ImportMeta {

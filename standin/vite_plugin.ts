@@ -1,7 +1,7 @@
 /*
  * Serves the stand-in back end from Vite's own dev and preview servers, so the app reaches it
  * on its own origin. The test control is on only with STANDIN_TEST_CONTROL=1, the upgrade offer
- * only with STANDIN_OFFER_UPGRADE=1.
+ * only with STANDIN_OFFER_UPGRADE=1. Its dates are China time (STANDIN_TZ names another zone).
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,8 +23,13 @@ function seedFromEnv(): number | undefined {
   return Number.isInteger(seed) ? seed : undefined;
 }
 
+/** The service keeps China time, as the phones that use it do. */
+export const STANDIN_TIME_ZONE = 'Asia/Shanghai';
+
 function mount(server: ServerLike): void {
   const logger = server.config.logger;
+  // hold times, "today" and deadlines are dates of the service's own day, whatever the machine's zone
+  process.env.TZ = process.env.STANDIN_TZ || STANDIN_TIME_ZONE;
   const standin = createStandin({
     testControl: process.env.STANDIN_TEST_CONTROL === '1',
     offerUpgrade: process.env.STANDIN_OFFER_UPGRADE === '1',

@@ -71,4 +71,22 @@ describe.each(senders)('%s', (_name, send, domain) => {
     expect(gone.fail).toMatchObject({ code: -1, msg: 'bridge gone' });
     expect(bad.fail?.code).toBe(-3);
   });
+
+  it('with silent bridge errors, fails a broken bridge without a code, a refusal with its own', async () => {
+    const shown: (number | undefined)[] = [];
+    NetCore.registerNetRespInterceptor({
+      showLoading() {},
+      hideLoading() {},
+      intercept: (f) => shown.push(f.code),
+    });
+    fakeBridge({ '/gone': new Error('bridge gone'), '/c': { code: 500, message: '服务繁忙' } });
+    const gone = await send({ path: '/gone', decoder: decodeId, silentBridgeErrors: true });
+    const refused = await send({ path: '/c', decoder: decodeId, silentBridgeErrors: true });
+    expect(gone.fail).toEqual(
+      expect.objectContaining({ code: undefined, msg: 'bridge gone', data: undefined }),
+    );
+    expect(refused.fail?.code).toBe(500);
+    // a failure without a code is the global handler's silent case
+    expect(shown).toEqual([undefined, 500]);
+  });
 });

@@ -13,6 +13,7 @@ import {
   type RespResult,
 } from '@/nexwire';
 
+/** `quiet` and `silentBridgeErrors` are handed to the network core as the request's options. */
 export interface NetRequest<T> {
   /** Relative to the domain's base address. */
   path: string;
@@ -29,6 +30,8 @@ export interface NetRequest<T> {
   focusErrCode?: number[];
   /** No global failure handling at all: whoever takes the reply reports it (see EarlyReply). */
   quiet?: boolean;
+  /** An error thrown on the way fails with its text only, no code: the global handler stays silent. */
+  silentBridgeErrors?: boolean;
 }
 
 /** The record of one request; its domain is set by the NetCore call that sends it. */
@@ -47,10 +50,10 @@ function requestRecord(request: NetRequest<unknown>): BaseBizRequestEntity {
 
 /** A request to the PHP domain. */
 export function phpRequest<T>(request: NetRequest<T>): Promise<RespResult<T>> {
-  return NetCore.requestZVPHP(requestRecord(request), request.decoder, { quiet: request.quiet });
+  return NetCore.requestZVPHP(requestRecord(request), request.decoder, request);
 }
 
 /** A request to the JAVA domain. */
 export function javaRequest<T>(request: NetRequest<T>): Promise<RespResult<T>> {
-  return NetCore.requestZVJAVA(requestRecord(request), request.decoder, { quiet: request.quiet });
+  return NetCore.requestZVJAVA(requestRecord(request), request.decoder, request);
 }

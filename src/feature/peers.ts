@@ -52,10 +52,19 @@ export interface OccupationTreeVMPeer {
   readonly started: Promise<void>;
 }
 
+/**
+ * The offline talk list of the campus-talk tab (presentation), registered on the main screen's
+ * route while the list is mounted; screens that change a subscription elsewhere keep its card in
+ * step. (What an offline-talk card calls of its host is `OfflinePreachVMInterface` of
+ * `@/kits/offline_preach`.)
+ */
+export interface OfflinePreachPageStatePeer {
+  /** The card of this talk, if listed, reads subscribed or not, its count one up or down (never below 0). */
+  updateCard(talkId: number, isSubscribe: boolean): void;
+}
+
 // Later subsystems add theirs here: the announcement detail's `CampusRecruitmentDetailUS`
-// (`refreshPositionList`, called after a submission), the offline talks' `OfflinePreachPageState`
-// (`updateCard`, called when a subscription is cancelled) and `OfflinePreachVMInterface` (what an
-// offline-talk card calls: subscribe, unsubscribe).
+// (`refreshPositionList`, called after a submission).
 
 export const Peers = {
   TabBarUIState: registryKey<TabBarUIStatePeer>('TabBarUIState'),
@@ -63,4 +72,5 @@ export const Peers = {
   MsgUs: registryKey<MsgUsPeer>('MsgUs'),
   UserCenterVM: registryKey<UserCenterVMPeer>('UserCenterVM'),
   OccupationTreeVM: registryKey<OccupationTreeVMPeer>('OccupationTreeVM'),
+  OfflinePreachPageState: registryKey<OfflinePreachPageStatePeer>('OfflinePreachPageState'),
 } as const;

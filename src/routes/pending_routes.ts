@@ -45,7 +45,6 @@ export const PendingRoutes = {
   wantRecruit: pendingRoute({ name: '/mine/want/recruit' }),
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
   establishmentDetails: pendingRoute({ name: '/campus/EstablishmentDetailsPage' }),
-  selectUniversity: pendingRoute({ name: '/select/SelectUniversityPage' }),
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
   collect: pendingRoute({ name: '/collect', link: true }),
   jobIntention: pendingRoute({ name: '/mine/job/intention/page' }),

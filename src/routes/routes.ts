@@ -6,6 +6,7 @@ import { CommonRoutes } from '@/feature/common/common_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
 import { MineRoutes } from '@/feature/mine/mine_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { appNavigator, loadPageOf, RouteTable, type StackNavigator } from '@/platform/navigator';
 import { log } from '@/utils/pure/logger';
@@ -25,6 +26,7 @@ const declaredRoutes: readonly AppRoute<any, unknown, unknown>[] = Object.freeze
   ...Object.values(HomeRoutes),
   ...Object.values(commonRoutes),
   ...Object.values(MineRoutes),
+  ...Object.values(PresentationRoutes),
 ]);
 
 let table: RouteTable | undefined;

@@ -30,6 +30,15 @@ describe('start-up data', () => {
     expect([province.name, city?.id, city?.name]).toEqual(['北京', zone.cityId, '北京']);
   });
 
+  it('names the default zone by a zone id of the university list', async () => {
+    const client = new StandinClient(createStandin({ log: () => {} }).app);
+    const zone = ZoneDefaultModel.fromJson(envelopeOf(await client.java('/zv/job/v1/zone/default')).data);
+    const lists = envelopeOf(await client.php('GET', '/common/const', { type: 'zone,university' })).data as {
+      zone: { id: string; name: string }[];
+    };
+    expect(lists.zone.find((z) => z.id === zone.zone)?.name).toBe('北京');
+  });
+
   it('offers a newer Android build whose package it serves with the announced digest', async () => {
     const standin = createStandin({ log: () => {}, offerUpgrade: true });
     const client = new StandinClient(standin.app);

@@ -38,7 +38,8 @@ export const DEFAULT_ZONE = {
   rectangle: '116.0119343,39.66127144;116.7829835,40.2164962',
   provinceId: 110000,
   cityId: 110000,
-  zone: '北京市',
+  // the zone's id, as the university list names zones
+  zone: '110000',
 };
 
 function offersUpgrade(c: Context<StandinEnv>): boolean {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useMobileApp } from './browser';
+import { pullDown } from './gestures';
 import { openMainScreen } from './main_screen';
 
 const app = useMobileApp();
@@ -14,7 +15,6 @@ type Body = Record<string, unknown>;
 
 /** Marks the test's own questions to the stand-in, so they never count as the app's. */
 const PROBE = 'x-home-test-probe';
-
 
 /** The job page queries the home tab sent, oldest first. */
 async function pageQueries(): Promise<Body[]> {
@@ -79,23 +79,6 @@ function scrollListTo(page: Page, top: number | 'end'): Promise<void> {
   }, top);
 }
 
-/** A finger dragged down the list from near its top. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await app.context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: dy === undefined ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 15; dy <= 240; dy += 15) await touch('touchMove', dy);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 describe('home tab', () => {
   it('shows banners, shortcut icons and the pinned header over a list that pages by 20 and pulls to refresh', async () => {
     const { page } = app;
@@ -131,7 +114,7 @@ describe('home tab', () => {
     await expect.poll(() => feedRows(page)).toBe(60);
 
     await scrollListTo(page, 0);
-    await pullDown(page);
+    await pullDown(app, list(page));
     await expect.poll(async () => (await pageQueries()).map((q) => q.currentPage)).toEqual([1, 2, 3, 1]);
     await expect.poll(() => feedShows(page, first)).toBe(true);
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);

@@ -34,7 +34,7 @@ describe('start-up fetches of the main screen', () => {
       rectangle: '116.0119343,39.66127144;116.7829835,40.2164962',
       provinceId: 110000,
       cityId: 110000,
-      zone: '北京市',
+      zone: '110000',
     });
     const asked = await app.control.requests({
       service: 'java',

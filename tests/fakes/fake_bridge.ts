@@ -10,6 +10,7 @@ import {
   NexwireCodec,
   type BaseBizRequestEntity,
   type ChannelTransport,
+  type NetRespInterceptor,
 } from '@/nexwire';
 
 export interface CannedReply {
@@ -49,4 +50,16 @@ export function fakeBridge(answers: Record<string, CannedReply | Error>) {
   };
   NetCore.setChannelTransport(transport);
   return { received, transport };
+}
+
+/** Records the loading indicator and the failures the global handler is given, in order. */
+export function recordInterceptor(): string[] {
+  const events: string[] = [];
+  const interceptor: NetRespInterceptor = {
+    showLoading: () => events.push('show'),
+    hideLoading: () => events.push('hide'),
+    intercept: (fail) => events.push(`fail ${fail.code}`),
+  };
+  NetCore.registerNetRespInterceptor(interceptor);
+  return events;
 }

@@ -96,4 +96,24 @@ describe('RefreshList', () => {
     expect(row.style.getPropertyValue('content-visibility')).toBe('auto');
     expect(designStyle(row).getPropertyValue('contain-intrinsic-size')).toBe('auto 140px');
   });
+
+  it('asks no page by itself after one that brought nothing, until the list is touched', async () => {
+    const fetchPage = vi.fn(async (page: number): Promise<PageReply<Model>> =>
+      page === 2 ? { suc: {} } : rows(page, 20),
+    );
+    const ctrl = new RefreshController<Model, number, string>({
+      fetchPage,
+      convert: (n) => `第${n}行`,
+      hasMore: ({ data, received }) => data === undefined || received.length >= 20,
+    });
+    const w = mountList(ctrl);
+    await ctrl.refresh();
+    await ctrl.loadMore();
+    await flushPromises();
+    expect([ctrl.awaitingGesture.value, footer(w)]).toEqual([true, 'idle']);
+    expect(w.findComponent({ name: 'van-list' }).props('disabled')).toBe(true);
+    await w.find('.refresh-list').trigger('touchstart');
+    expect(ctrl.awaitingGesture.value).toBe(false);
+    expect(w.findComponent({ name: 'van-list' }).props('disabled')).toBe(false);
+  });
 });

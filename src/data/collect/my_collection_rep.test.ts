@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NET_DOMAIN, NETWORK_FAILURE_CODE, NetCore, type NetRespInterceptor } from '@/nexwire';
-import { fakeBridge } from '../../../tests/fakes/fake_bridge';
+import { NET_DOMAIN, NETWORK_FAILURE_CODE } from '@/nexwire';
+import { fakeBridge, recordInterceptor } from '../../../tests/fakes/fake_bridge';
 import {
   COLLECT_COMPANY_LIST_PATH,
   COLLECT_OPERATE_PATH,
@@ -8,18 +8,6 @@ import {
   COLLECT_SCHOOL_RECRUITMENT_LIST_PATH,
 } from './my_collection_rds';
 import { MyCollectionRep } from './my_collection_rep';
-
-/** Records the loading indicator and the failures the global handler is given. */
-function recordInterceptor() {
-  const events: string[] = [];
-  const interceptor: NetRespInterceptor = {
-    showLoading: () => events.push('show'),
-    hideLoading: () => events.push('hide'),
-    intercept: (fail) => events.push(`fail ${fail.code}`),
-  };
-  NetCore.registerNetRespInterceptor(interceptor);
-  return events;
-}
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,9 @@
-/* What the main screen takes from the home feature: the first tab's body, its binding and the start-up fetches. */
+/*
+ * What other features take from the home feature: the first tab's body, its binding, the
+ * start-up fetches, the moment its first job cards are on screen, and its search bar.
+ */
 export { default as HomePage } from './HomePage.vue';
+export { default as HomeSearchBar } from './views/HomeSearchBar.vue';
 export { HomeBind } from './bindings/home_bind';
 export { OccupationTreeVM } from './occupation/occupation_tree_vm';
+export { firstCardsPainted } from './views/first_cards_painted';

@@ -83,7 +83,7 @@ describe('TabBarPage', () => {
     vi.clearAllMocks();
   });
 
-  it('starts on the first tab with its body alone built, and no red dot', async () => {
+  it('starts on the first tab with all five bodies built and no red dot', async () => {
     const wrapper = await mountMain(false);
     expect(wrapper.findAll('.main-tab-bar__item').map((b) => b.text())).toEqual([
       '职位广场',
@@ -93,7 +93,13 @@ describe('TabBarPage', () => {
       '个人中心',
     ]);
     expect(tab(wrapper, '职位广场').attributes('aria-selected')).toBe('true');
-    expect(wrapper.findAll('.tabbar-page__body .body-stub').map((b) => b.text())).toEqual(['body 0']);
+    expect(wrapper.findAll('.tabbar-page__body .body-stub').map((b) => b.text())).toEqual([
+      'body 0',
+      'body 1',
+      'body 2',
+      'body 3',
+      'body 4',
+    ]);
     expect(wrapper.findAll('.tabbar-page__body--hidden').map((b) => b.attributes('data-tab'))).toEqual([
       '1',
       '2',
@@ -106,18 +112,6 @@ describe('TabBarPage', () => {
     await nextPaint();
     expect(TabPageControllers.occupationTreeVM).toHaveBeenCalledOnce();
     expect(registry.find(Peers.OccupationTreeVM)).toEqual({ startUpFetches: true });
-  });
-
-  it('builds a body when its tab is first shown and keeps it, and its state, when another is shown', async () => {
-    const wrapper = await mountMain(false);
-    await tab(wrapper, '宣讲会').trigger('click');
-    await tab(wrapper, '名企校招').trigger('click');
-    const built = () => wrapper.findAll('.tabbar-page__body .body-stub').map((b) => b.text());
-    expect(built()).toEqual(['body 0', 'body 1', 'body 2']);
-    const presentation = wrapper.find('[data-tab="2"] .body-stub').element;
-    await tab(wrapper, '职位广场').trigger('click');
-    await tab(wrapper, '宣讲会').trigger('click');
-    expect(wrapper.find('[data-tab="2"] .body-stub').element).toBe(presentation);
   });
 
   it('keeps a visitor who taps "消息" on the current tab and opens the login page', async () => {

@@ -5,6 +5,7 @@
 import type { Component } from 'vue';
 import { HomePage } from '@/feature/home';
 import { MainTabIndex } from '@/routes/main_route_entity';
+import { lazyTabBody } from './lazy_tab_body';
 
 /** An icon drawn on a 24 × 24 grid: `body` is filled when selected, `outline` always stroked, `details` cut out of the body. */
 export interface TabIconShape {
@@ -19,7 +20,7 @@ export interface TabItem {
   icon: TabIconShape;
   /**
    * The tab body, built with the main screen; none until its feature arrives. Bodies other than
-   * the first load on demand: `defineAsyncComponent(() => import('@/feature/msg/MsgPage.vue'))`.
+   * the first load on demand: `lazyTabBody(index, () => import(…))`.
    */
   body: Component | undefined;
 }
@@ -44,8 +45,11 @@ export const TAB_ITEMS: readonly TabItem[] = [
       outline: ['M21 9v5'],
       details: [],
     },
-    // CampusRecruitmentAskPage (campus feature)
-    body: undefined,
+    body: lazyTabBody(
+      MainTabIndex.CAMPUS_RECURIT_INDEX,
+      () => import('@/feature/jobSquare').then((m) => m.CampusRecruitmentAskPage),
+      { afterFirstCards: true },
+    ),
   },
   {
     index: MainTabIndex.PRESENTATION_INDEX,
@@ -57,8 +61,9 @@ export const TAB_ITEMS: readonly TabItem[] = [
       outline: ['M12 16v4', 'M8 20h8'],
       details: ['M7.5 12.5l3-3 2.5 2 3.5-3.5'],
     },
-    // PresentationPage (presentation feature)
-    body: undefined,
+    body: lazyTabBody(MainTabIndex.PRESENTATION_INDEX, () =>
+      import('@/feature/presentation').then((m) => m.PresentationPage),
+    ),
   },
   {
     index: MainTabIndex.MSG_INDEX,

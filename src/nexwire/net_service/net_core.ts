@@ -29,6 +29,11 @@ export const NETWORK_FAILURE_CODE = -1;
 export interface RequestOptions {
   /** No global failure handling (toast, login page) yet: whoever takes the reply reports it. */
   quiet?: boolean;
+  /**
+   * An error thrown on the way (by the bridge) fails with its text only, no code, so the global
+   * handler stays silent: the caller decides what to show. Otherwise it is a network failure.
+   */
+  silentBridgeErrors?: boolean;
 }
 
 class NetCoreInstance {
@@ -64,7 +69,10 @@ class NetCoreInstance {
       reply = await this.channel.request(request);
     } catch (e) {
       // the bridge failed to carry the request: a network failure like any other
-      reply = new BaseBizResponseEntity({ code: NETWORK_FAILURE_CODE, message: errorText(e) });
+      reply = new BaseBizResponseEntity({
+        code: options.silentBridgeErrors ? undefined : NETWORK_FAILURE_CODE,
+        message: errorText(e),
+      });
     } finally {
       if (loading) this.aside('loading indicator', () => interceptor.hideLoading());
     }

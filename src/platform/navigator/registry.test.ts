@@ -190,6 +190,16 @@ describe('Registry', () => {
       expect(registry.of(route(1)).find(Counter)).toBe(first);
     });
 
+    it("lets a route's scope delete what it finds, disposing it, whatever route is on top", () => {
+      registry.defaultOwner = () => route(9);
+      const lower = registry.put(Counter, new Counter(), { owner: route(1) });
+      const own = registry.put(Counter, new Counter(), { owner: route(2) });
+      expect(registry.of(route(2)).delete(Counter)).toBe(true);
+      expect(own.events).toEqual(['init', 'close']);
+      expect(registry.of(route(2)).find(Counter)).toBe(lower);
+      expect(registry.of(route(9)).find(Counter)).toBe(lower);
+    });
+
     it('reaches a registration with a peer key by its class and by the key, and disposes it once', () => {
       const peer = registryKey<{ events: string[] }>('CounterPeer');
       registry.lazyPut(Counter, () => new Counter(), { owner: route(1), peer });
@@ -199,6 +209,16 @@ describe('Registry', () => {
       registry.disposeOwner(1);
       expect(byPeer.events).toEqual(['init', 'close']);
       expect(registry.of(route(2)).isRegistered(peer)).toBe(false);
+    });
+
+    it("deletes from a route's scope its own registration, under both keys, and leaves the one below", () => {
+      const peer = registryKey<{ events: string[] }>('CounterPeer');
+      const below = registry.put(Counter, new Counter(), { owner: route(1) });
+      const own = registry.of(route(2)).put(Counter, new Counter(), { peer });
+      expect(registry.of(route(2)).delete(Counter)).toBe(true);
+      expect(own.events).toEqual(['init', 'close']);
+      expect(registry.of(route(2)).maybeFind(peer)).toBeUndefined();
+      expect(registry.of(route(2)).find(Counter)).toBe(below);
     });
   });
 });

@@ -148,10 +148,7 @@ export class Registry {
 
   /** Removes the registration the current route finds and disposes its controller; false when none. */
   delete(token: Token<unknown>, tag?: string): boolean {
-    const reg = this.visible(baseOf(token), tag ?? '', this.currentOwner());
-    if (!reg) return false;
-    this.remove(reg);
-    return true;
+    return this.deleteFrom(this.currentOwner(), token, tag);
   }
 
   /**
@@ -194,6 +191,14 @@ export class Registry {
   maybeFindFrom<T>(from: RegistryOwner | undefined, token: Token<T>, tag?: string): T | undefined {
     const reg = this.visible(baseOf(token), tag ?? '', from);
     return reg ? (this.instanceOf(reg) as T) : undefined;
+  }
+
+  /** @internal */
+  deleteFrom(from: RegistryOwner | undefined, token: Token<unknown>, tag?: string): boolean {
+    const reg = this.visible(baseOf(token), tag ?? '', from);
+    if (!reg) return false;
+    this.remove(reg);
+    return true;
   }
 
   /** @internal */
@@ -329,6 +334,11 @@ export class RegistryScope {
 
   put<T extends P, P = T>(token: Token<T>, instance: T, options: ScopedPutOptions<P> = {}): T {
     return this.registry.put(token, instance, this.optionsFor(options));
+  }
+
+  /** Removes the registration this route finds (its own first) and disposes it; false when none. */
+  delete(token: Token<unknown>, tag?: string): boolean {
+    return this.registry.deleteFrom(this.owner, token, tag);
   }
 
   lazyPut<T extends P, P = T>(token: Token<T>, factory: () => T, options: ScopedPutOptions<P> = {}): void {

@@ -18,6 +18,8 @@ export interface AppTestHooks {
   openRoute(name: string, args?: unknown): Promise<unknown>;
   /** The name of the route on top, none before the first. */
   topRoute(): string | undefined;
+  /** The arguments the route on top was opened with. */
+  topArguments(): unknown;
   /** Opens the date picker; resolves with the confirmed day as ISO text, null when it closes otherwise. */
   showDatePicker(options: DatePickerHookOptions): Promise<string | null>;
   /** Opens the shared button dialog; resolves once it has closed, with the callback that ran if any. */
@@ -42,6 +44,7 @@ export function installTestHooks(): void {
     isLogin: () => UserUtil.isLogin(),
     openRoute: (name, args) => appNavigator.push(name, args),
     topRoute: () => appNavigator.top?.name,
+    topArguments: () => appNavigator.top?.arguments,
     // loaded on first use, so neither the hooks nor the date picker weigh on the start bundle
     showDatePicker: async (options) => (await import('./test_overlay_hooks')).showDatePicker(options),
     showButtonDialog: async (options) => (await import('./test_overlay_hooks')).showButtonDialog(options),

@@ -291,6 +291,31 @@ describe('RefreshController paging rules', () => {
     expect([empty.rows.value.length, empty.loaded.value, empty.status.value]).toEqual([0, true, 'noMore']);
   });
 
+  it('waits for a gesture after a page that brought nothing but promises more', async () => {
+    const replies: PageReply<Model>[] = [page(1, 20), { suc: {} }, page(3, 20)];
+    const asked: number[] = [];
+    const ctrl = new RefreshController<Model, Item, string>({
+      fetchPage: async (p) => (asked.push(p), replies[asked.length - 1]),
+      convert: (i) => `${i.page}-${i.n}`,
+      // a reply without data promises more
+      hasMore: ({ data, received }) => data === undefined || received.length >= 20,
+    });
+    await ctrl.refresh();
+    expect(ctrl.awaitingGesture.value).toBe(false);
+    await ctrl.loadMore();
+    expect([ctrl.rows.value.length, ctrl.status.value, ctrl.awaitingGesture.value]).toEqual([
+      20,
+      'idle',
+      true,
+    ]);
+    expect(ctrl.resumeOnGesture()).toBe(true);
+    expect(ctrl.resumeOnGesture()).toBe(false);
+    await ctrl.loadMore();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(summary(ctrl.rows.value)).toBe('1:20,3:20');
+    expect(ctrl.awaitingGesture.value).toBe(false);
+  });
+
   it('appends thousands of rows as new arrays of plain rows', async () => {
     const ctrl = new RefreshController<Item[], Item, { id: number }>({
       fetchPage: async (p) => ({ suc: { data: Array.from({ length: 500 }, (_, n) => ({ page: p, n })) } }),

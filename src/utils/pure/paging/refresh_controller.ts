@@ -9,6 +9,8 @@
  *   request are dropped;
  * - "more pages" follows the items received, not the rows kept after conversion;
  * - items are converted one by one, so one unreadable item costs only itself;
+ * - a page that brought no items yet promises more (a reply without data, by the owner's rule)
+ *   asks nothing further by itself: the next page waits for the user's next touch on the list;
  * - the indicators end whatever the outcome, a thrown error included.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
@@ -76,7 +78,9 @@ export interface PagedRows<Row> {
   readonly failed: Readonly<Ref<boolean>>;
   readonly loaded: Readonly<Ref<boolean>>;
   readonly started: Readonly<Ref<boolean>>;
+  readonly awaitingGesture: Readonly<Ref<boolean>>;
   readonly status: ComputedRef<LoadStatus>;
+  resumeOnGesture(): boolean;
   refresh(options?: RefreshOptions): Promise<PageOutcome>;
   loadMore(): Promise<PageOutcome>;
   retry(): Promise<PageOutcome>;
@@ -101,6 +105,7 @@ export class RefreshController<M, Item, Row> implements PagedRows<Row> {
   private readonly _failed = ref(false);
   private readonly _loaded = ref(false);
   private readonly _started = ref(false);
+  private readonly _awaitingGesture = ref(false);
 
   /** The rows shown; a new array on every change, the rows themselves never made reactive. */
   readonly rows: Readonly<ShallowRef<readonly Row[]>> = this._rows;
@@ -116,6 +121,8 @@ export class RefreshController<M, Item, Row> implements PagedRows<Row> {
   readonly loaded: Readonly<Ref<boolean>> = this._loaded;
   /** A refresh or load has been asked at least once. */
   readonly started: Readonly<Ref<boolean>> = this._started;
+  /** The last page brought nothing but promises more: no load starts until `resumeOnGesture`. */
+  readonly awaitingGesture: Readonly<Ref<boolean>>;
   /** What the footer shows. */
   readonly status: ComputedRef<LoadStatus>;
 
@@ -133,6 +140,7 @@ export class RefreshController<M, Item, Row> implements PagedRows<Row> {
   private scroller: HTMLElement | null = null;
 
   constructor(options: RefreshControllerOptions<M, Item, Row>) {
+    this.awaitingGesture = this._awaitingGesture;
     this.options = options;
     this.pageSize = options.pageSize ?? 20;
     this.firstPage = options.firstPage ?? 1;
@@ -173,6 +181,13 @@ export class RefreshController<M, Item, Row> implements PagedRows<Row> {
     const seq = this.begin();
     this._loading.value = true;
     return this.run(seq, this.nextPage, 'loadMore', {});
+  }
+
+  /** The user touched the list: a load may start again. True when it was waiting. */
+  resumeOnGesture(): boolean {
+    if (!this._awaitingGesture.value) return false;
+    this._awaitingGesture.value = false;
+    return true;
   }
 
   /** Repeats the request that failed last: the same refresh, or the same page. */
@@ -238,12 +253,14 @@ export class RefreshController<M, Item, Row> implements PagedRows<Row> {
     this.activeSeq = seq;
     this._started.value = true;
     this._failed.value = false;
+    this._awaitingGesture.value = false;
     this.failedKind = null;
     return seq;
   }
 
   private clearPaging(): void {
     this._rows.value = [];
+    this._awaitingGesture.value = false;
     this.lastPage = this.firstPage - 1;
     this._finished.value = false;
     this._loaded.value = false;
@@ -287,6 +304,8 @@ export class RefreshController<M, Item, Row> implements PagedRows<Row> {
     this._rows.value = kind === 'refresh' ? converted : this._rows.value.concat(converted);
     this.lastPage = page;
     this._finished.value = !more;
+    // without items the list keeps its length: asking again at once would repeat without end
+    this._awaitingGesture.value = more && received.length === 0;
     this._loaded.value = true;
   }
 

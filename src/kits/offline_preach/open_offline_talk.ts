@@ -1,0 +1,28 @@
+/*
+ * Where a tap on an offline talk leads: its detail page (which may open over another talk's
+ * detail), or, for a talk also held online, the broadcast's live page in the in-app web page.
+ */
+import { CommonRoutes } from '@/feature/common/common_routes';
+import { appNavigator } from '@/platform/navigator';
+import { PendingRoutes } from '@/routes/pending_routes';
+import { log } from '@/utils/pure/logger';
+import type { ItemOfflinePreachEntity } from './item_offline_preach_entity';
+import { livePageUrl } from './live_page_url';
+
+export function openOfflineTalk(entity: ItemOfflinePreachEntity): void {
+  if (!entity.isCloud) {
+    void appNavigator.push(
+      PendingRoutes.presentationDetails,
+      { id: entity.id, companyId: entity.companyId },
+      { preventDuplicates: false },
+    );
+    return;
+  }
+  const url = livePageUrl(entity.liveId);
+  if (url === undefined) {
+    // the address itself is never logged: it carries the login
+    log.warn(`no live page for talk ${entity.id}: refused base or id`);
+    return;
+  }
+  void appNavigator.push(CommonRoutes.webPage, { url, title: entity.title });
+}
