@@ -7,6 +7,7 @@ import { standinPlugin } from './standin/vite_plugin';
 import { iconFontFile } from './scripts/vite_icon_font_file';
 import { startPreload } from './scripts/vite_start_preload';
 import { screenChunks } from './scripts/vite_screen_chunks';
+import { compileHints } from './scripts/vite_compile_hints';
 import { designUnits } from './scripts/postcss_design_units';
 import { PrefKeys } from './src/utils/store_util/pref_keys';
 
@@ -36,6 +37,8 @@ export default defineConfig({
       screens: { ui: UI, launch: LAUNCH_SCREEN, main: MAIN_SCREEN },
       shared: 'ui',
     }),
+    // the start files compile while they download, not when their functions are first called
+    compileHints({ chunks: ['start', 'ui', 'launch', 'main'] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // every component is written with <script setup> (and Vant's with setup functions): Vue's

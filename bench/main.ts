@@ -4,6 +4,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { buildApp, serveApp } from '../tests/e2e/app_server';
+import { renderCoverage, runCoverage, type FileCoverage } from './coverage_bench';
 import { runDecodeBench } from './decode_bench';
 import type { Figure } from './figures';
 import { renderTable } from './report_table';
@@ -11,7 +12,9 @@ import { runScrollBench } from './scroll_bench';
 import { START_SCENARIOS, runStartScenario, type BuildUnderTest, type StartRun } from './start_bench';
 
 const ALL = ['start', 'weight', 'scroll', 'decode'] as const;
-type Part = (typeof ALL)[number];
+/** Asked for by name only: not figures, a look at what the start runs. */
+const EXTRA = ['coverage'] as const;
+type Part = (typeof ALL)[number] | (typeof EXTRA)[number];
 
 interface Options {
   parts: Set<Part>;
@@ -26,8 +29,8 @@ function parseArgs(args: string[]): Options {
     const a = args[i];
     if (a === '--only') {
       const names = (args[++i] ?? '').split(',').filter(Boolean);
-      const bad = names.filter((n) => !(ALL as readonly string[]).includes(n));
-      if (bad.length) throw new Error(`unknown benchmark ${bad.join(', ')}: choose from ${ALL.join(', ')}`);
+      const bad = names.filter((n) => ![...ALL, ...EXTRA].includes(n as Part));
+      if (bad.length) throw new Error(`unknown benchmark ${bad.join(', ')}: choose from ${[...ALL, ...EXTRA].join(', ')}`);
       opts.parts = new Set(names as Part[]);
     } else if (a === '--runs') {
       const n = Number(args[++i]);
@@ -46,7 +49,11 @@ function parseArgs(args: string[]): Options {
 
 const progress = (line: string) => process.stderr.write(`[bench] ${line}\n`);
 
-async function browserFigures(opts: Options, details: Record<string, unknown>): Promise<Figure[]> {
+async function browserFigures(
+  opts: Options,
+  details: Record<string, unknown>,
+  coverage: FileCoverage[],
+): Promise<Figure[]> {
   const figures: Figure[] = [];
   const outDir = await mkdtemp(join(tmpdir(), 'campus-bench-'));
   try {
@@ -72,6 +79,10 @@ async function browserFigures(opts: Options, details: Record<string, unknown>): 
             details[`${scenario.name}${builds[k].label ? ` [${builds[k].label}]` : ''}`] = result.runs;
           }
         }
+      }
+      if (opts.parts.has('coverage')) {
+        progress('coverage: returning student → first job card');
+        coverage.push(...(await runCoverage(server.baseUrl)));
       }
       if (opts.parts.has('scroll')) {
         progress('scroll: 1,000 jobs in the feed');
@@ -103,14 +114,17 @@ export async function main(args: string[]): Promise<number> {
     progress('decoding');
     figures.push(...(await runDecodeBench()));
   }
-  if (opts.parts.has('start') || opts.parts.has('weight') || opts.parts.has('scroll')) {
-    figures.push(...(await browserFigures(opts, details)));
+  const coverage: FileCoverage[] = [];
+  if (['start', 'weight', 'scroll', 'coverage'].some((p) => opts.parts.has(p as Part))) {
+    figures.push(...(await browserFigures(opts, details, coverage)));
   }
   const loadAfter = machineLine();
-  console.log(renderTable(figures));
+  if (figures.length > 0) console.log(renderTable(figures));
+  if (coverage.length > 0) console.log(renderCoverage(coverage));
   console.log(`before: ${loadBefore}\nafter:  ${loadAfter}`);
   await mkdir('test-results', { recursive: true });
   const machine = { before: loadBefore, after: loadAfter };
-  await writeFile('test-results/bench.json', `${JSON.stringify({ machine, figures, details }, null, 2)}\n`);
+  const record = { machine, figures, details, ...(coverage.length > 0 ? { coverage } : {}) };
+  await writeFile('test-results/bench.json', `${JSON.stringify(record, null, 2)}\n`);
   return 0;
 }
