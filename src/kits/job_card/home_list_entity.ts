@@ -1,5 +1,6 @@
 /*
- * What a job card shows, worked out once when a page arrives: the card itself only lays it out.
+ * What a job card shows, worked out once when a page arrives (the tags when first shown): the card
+ * itself only lays it out.
  */
 import type { ZvJobV1JobPageQueryModel } from '@/data/home/zv_job_v1_job_page_query_net_model';
 import { DESIGN_WIDTH, screenFactors, viewportSize } from '@/utils/ui_util/screen_units';
@@ -44,11 +45,16 @@ export function toHomeListEntity(
   row: ZvJobV1JobPageQueryModel,
   layout: CardLayout = currentCardLayout(),
 ): HomeListEntity {
+  // measured when a card first shows them: a page brings 20 rows, the first screen shows a few
+  let tags: string[] | undefined;
   return {
     leafId: row.leafId ?? '',
     jobName: row.name ?? '',
     salary: salaryText(row),
-    tags: fitTags(candidateTags(row), layout.screenWidth, layout.measure),
+    get tags() {
+      tags ??= fitTags(candidateTags(row), layout.screenWidth, layout.measure);
+      return tags;
+    },
     companyLogo: row.companyLogo ?? '',
     companyName: row.companyShortName || row.companyName || '',
     companyIndustry: row.companyIndustry ?? '',
