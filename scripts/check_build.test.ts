@@ -86,13 +86,13 @@ describe('the start files of a build', () => {
   it.each([
     ['under the limit', { 'assets/deep.js': 100 * 1024 }, 0],
     // reached only through the inline script and a static import of its chunk
-    ['over the limit', { 'assets/deep.js': 131 * 1024 }, 1],
-    ['over the limit with a stylesheet', { 'assets/main.css': 70 * 1024, 'assets/ui.js': 70 * 1024 }, 1],
+    ['over the limit', { 'assets/deep.js': 119 * 1024 }, 1],
+    ['over the limit with a stylesheet', { 'assets/main.css': 60 * 1024, 'assets/ui.js': 60 * 1024 }, 1],
     ['a large chunk loaded later does not count', { 'assets/later.js': 200 * 1024 }, 0],
   ])('weigh compressed: %s', (_name, sizes, faults) => {
     const result = checkBuild({ outDir: fixtureBuild(sizes), testHooks: false });
     expect(result.faults).toHaveLength(faults);
-    expect(result.lines[0]).toMatch(/^start files: \d+\.\d KB gzip \(limit 130 KB\), 9 files: /);
+    expect(result.lines[0]).toMatch(/^start files: \d+\.\d KB gzip \(limit 118 KB\), 9 files: /);
   });
 });
 
