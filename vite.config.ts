@@ -23,9 +23,11 @@ export default defineConfig({
     standinPlugin(),
     // the icon font leaves the first stylesheet and loads when an icon is drawn
     iconFontFile(),
-    // the entry first, alone on the wire; once it has arrived the interface and the first screen:
-    // the main screen when the agreement was accepted at an earlier start, else the launch screen
-    // (the other one is fetched when it is needed)
+    // the entry and the interface, in the page's head; once the entry's files have arrived, the
+    // first screen: the main screen when the agreement was accepted at an earlier start, else the
+    // launch screen (the other one is fetched when it is needed). The interface waiting for the
+    // entry too was slower: the code, not the entry's requests, is what the first card waits for
+    // longest, and it lost a round trip
     startPreload({
       pages: UI,
       byPreference: { key: PrefKeys.agreementAccepted, whenTrue: MAIN_SCREEN, otherwise: LAUNCH_SCREEN },

@@ -3,10 +3,10 @@
  * network every step costs a round trip. The build lists the first pages' chunks, and the chunks
  * and styles those import, so the browser fetches them before the entry asks for them.
  *
- * The entry comes first on the wire: its code sends the start-up requests, which then travel
+ * The entry's request goes out first: its code sends the start-up requests, which then travel
  * while the rest arrives. Pages listed in `pages` are in the page's head and download beside it;
  * those in `afterEntry` and `byPreference` are added by a small inline script once the entry's
- * own files have arrived, so that nothing shares the link with them. `byPreference` picks its
+ * own files have arrived, so that they do not share the link with it. `byPreference` picks its
  * pages by a stored preference: the main screen for a visitor who accepted the agreement at an
  * earlier start, the launch screen for a first start.
  */

@@ -31,7 +31,7 @@ vi.mock('./tab_items', async (importOriginal) => {
   };
 });
 vi.mock('./tab_page_controllers', () => ({
-  TabPageControllers: { userCenterVM: undefined, occupationTreeVM: vi.fn(() => ({ startUpFetches: true })) },
+  TabPageControllers: { userCenterVM: undefined, occupationTreeVM: vi.fn(() => Promise.resolve(() => ({ startUpFetches: true }))) },
 }));
 
 const LoginStub = defineComponent({ render: () => h('div', { class: 'login-stub' }, 'login') });
@@ -110,6 +110,7 @@ describe('TabBarPage', () => {
     // the start-up fetches wait for the first screen's paint
     expect(TabPageControllers.occupationTreeVM).not.toHaveBeenCalled();
     await nextPaint();
+    await flushPromises();
     expect(TabPageControllers.occupationTreeVM).toHaveBeenCalledOnce();
     expect(registry.find(Peers.OccupationTreeVM)).toEqual({ startUpFetches: true });
   });
