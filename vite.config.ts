@@ -9,6 +9,7 @@ import { startPreload } from './scripts/vite_start_preload';
 import { screenChunks } from './scripts/vite_screen_chunks';
 import { compileHints } from './scripts/vite_compile_hints';
 import { designUnits } from './scripts/postcss_design_units';
+import { contentSecurityPolicyPlugin } from './scripts/vite_content_security_policy';
 import { PrefKeys } from './src/utils/store_util/pref_keys';
 
 const UI = ['src/app_ui.ts'];
@@ -41,6 +42,8 @@ export default defineConfig({
     }),
     // the start files compile while they download, not when their functions are first called
     compileHints({ chunks: ['start', 'ui', 'launch', 'main'] }),
+    // last: the policy hashes the inline blocks of the page as the other plugins leave it
+    contentSecurityPolicyPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // every component is written with <script setup> (and Vant's with setup functions): Vue's

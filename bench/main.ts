@@ -9,9 +9,10 @@ import { runDecodeBench } from './decode_bench';
 import type { Figure } from './figures';
 import { renderTable } from './report_table';
 import { runScrollBench } from './scroll_bench';
+import { runSheetBench } from './sheet_bench';
 import { START_SCENARIOS, runStartScenario, type BuildUnderTest, type StartRun } from './start_bench';
 
-const ALL = ['start', 'weight', 'scroll', 'decode'] as const;
+const ALL = ['start', 'weight', 'scroll', 'sheet', 'decode'] as const;
 /** Asked for by name only: not figures, a look at what the start runs. */
 const EXTRA = ['coverage'] as const;
 type Part = (typeof ALL)[number] | (typeof EXTRA)[number];
@@ -88,6 +89,10 @@ async function browserFigures(
         progress('scroll: 1,000 jobs in the feed');
         figures.push(...(await runScrollBench(server.baseUrl)));
       }
+      if (opts.parts.has('sheet')) {
+        progress('sheet: the company sheet dragged');
+        figures.push(...(await runSheetBench(server.baseUrl)));
+      }
     } finally {
       await server.close();
       await other?.close();
@@ -115,7 +120,7 @@ export async function main(args: string[]): Promise<number> {
     figures.push(...(await runDecodeBench()));
   }
   const coverage: FileCoverage[] = [];
-  if (['start', 'weight', 'scroll', 'coverage'].some((p) => opts.parts.has(p as Part))) {
+  if (['start', 'weight', 'scroll', 'sheet', 'coverage'].some((p) => opts.parts.has(p as Part))) {
     figures.push(...(await browserFigures(opts, details, coverage)));
   }
   const loadAfter = machineLine();

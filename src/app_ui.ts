@@ -5,6 +5,7 @@
  * root's first frame shows that page: the launch artwork of the page's HTML gives way to it with
  * nothing in between.
  */
+import { Capacitor } from '@capacitor/core';
 import { createApp } from 'vue';
 import './styles/root.css';
 import MyApp from './MyApp.vue';
@@ -30,12 +31,20 @@ function wireNavigator(): void {
     didRemove: (route) => OverlayStack.dismissPage(route),
     didReplace: (_route, old) => OverlayStack.dismissPage(old),
   });
-  // the back key closes the loading indicator or the open dialog before it leaves a page
-  appNavigator.addBackHandler(() => ToastUtil.closeLoadingOnBack() || DialogUtil.handleBack());
+  // the back key closes the loading indicator or the open dialog before it leaves a page; the
+  // browser history keeps an entry for the open dialog, also on the root page
+  appNavigator.addBackHandler(
+    () => ToastUtil.closeLoadingOnBack() || DialogUtil.handleBack(),
+    () => OverlayStack.canTakeBack(),
+  );
+  OverlayStack.onChange(() => appNavigator.backStateChanged());
 }
 
 export async function startUi(road: Promise<StartRoad>): Promise<void> {
   document.title = 'Quarlo网';
+  // the system font size never enlarges the text (the root lives as long as the app); only the
+  // app shell has a zoom to pin, so only it loads the module
+  if (Capacitor.isNativePlatform()) void import('./platform/text_zoom').then((m) => m.keepTextZoomPinned());
   wireNavigator();
   // every upgrade dialog, wherever it opens, downloads and installs the same way
   DialogUtil.setUpgradeActions(lazyUpgradeActions);

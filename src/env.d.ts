@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_UPGRADE_HOSTS?: string;
+  readonly VITE_UPLOAD_HOSTS?: string;
   readonly VITE_ALLOW_LOCAL_ORIGIN?: string;
   readonly VITE_UMENG_ANDROID_KEY?: string;
   readonly VITE_UMENG_IOS_KEY?: string;
@@ -26,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_MOBILE_WEB_BASE?: string;
+  readonly VITE_DEFAULT_COMPANY_LOGO?: string;
 }
 
 interface ImportMeta {
