@@ -3,7 +3,7 @@
  * student's small card ("小名片", seven cells, saved to the student's record, after which the card
  * counts as saved on this device), and the avatar, which is uploaded and set at once.
  */
-import { ref, shallowRef, triggerRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { formatYearMonth } from '@/components/advanced_date_picker/year_month_wheels';
 import type { AreaEntity } from '@/data/common/area_entity';
 import { MajorEntity } from '@/data/common/major_entity';
@@ -203,12 +203,11 @@ export class ResumeBaseInfoUS implements ControllerLifecycle {
   updateItemValue(type: Cell, value: string, customContent?: unknown): void {
     const row = this.row(type);
     if (!row || value === '' || value === row.value) return;
-    // the pickers keep starting at the month the page was opened with
-    if (type === Cell.gender || type === Cell.degree || type === Cell.graduateDepartment || type === Cell.politicalStatus)
-      row.customContent = customContent;
+    // only codes change here: the month pickers keep starting at the month the page was opened with
+    const codes: readonly Cell[] = [Cell.gender, Cell.degree, Cell.graduateDepartment, Cell.politicalStatus];
+    const updated = row.copyWith(codes.includes(type) ? { value, customContent } : { value });
     this.isChanged = true;
-    row.value = value;
-    triggerRef(this.cellItems);
+    this.cellItems.value = this.cellItems.value.map((r) => (r === row ? updated : r));
   }
 
   private get now(): Date {

@@ -117,7 +117,8 @@ export class ResumeDesUS implements ControllerLifecycle {
   private readonly rds: DesRds;
   private readonly deps: ResumeDesDeps;
   private route: DesRoute | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The running pauses: their timers and how each ends early. */
+  private readonly pauses = new Map<ReturnType<typeof setTimeout>, (goOn: boolean) => void>();
   private closed = false;
 
   constructor(deps: ResumeDesDeps = {}) {
@@ -145,8 +146,11 @@ export class ResumeDesUS implements ControllerLifecycle {
 
   onClose(): void {
     this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    for (const [t, end] of this.pauses) {
+      clearTimeout(t);
+      end(false);
+    }
+    this.pauses.clear();
   }
 
   get offersExamples(): boolean {
@@ -167,12 +171,11 @@ export class ResumeDesUS implements ControllerLifecycle {
       if (!result.suc) return;
       this.directionList = result.suc.data?.positionList ?? [];
       const first = this.directionList[0];
-      if (!first) return;
+      // an empty list of items names no direction: nothing is set or asked
+      if (!first || first.items?.length === 0) return;
       const sub = first.items?.[0];
       this.directionName.value = `${first.name} - ${sub?.name ?? ''}`;
       this.positionId = sub?.id ?? 0;
-      // an empty list of items names no direction to ask for
-      if (first.items && first.items.length === 0) return;
       await this.getRecommendContent();
     } catch (e) {
       log.debug('directions failed', e);
@@ -214,10 +217,10 @@ export class ResumeDesUS implements ControllerLifecycle {
     return new Promise((resolve) => {
       if (this.closed) return resolve(false);
       const t = setTimeout(() => {
-        this.timers.delete(t);
+        this.pauses.delete(t);
         resolve(!this.closed);
       }, ms);
-      this.timers.add(t);
+      this.pauses.set(t, resolve);
     });
   }
 

@@ -48,6 +48,19 @@ export class ResumeBaseInfoCellItemEntity {
     this.customContent = init.customContent;
   }
 
+  /** A new row with these changes: rows are replaced, never changed, so their views redraw. */
+  copyWith(changes: { value?: string; customContent?: unknown }): ResumeBaseInfoCellItemEntity {
+    return new ResumeBaseInfoCellItemEntity({
+      type: this.type,
+      title: this.title,
+      hint: this.hint,
+      isRequired: this.isRequired,
+      contentType: this.contentType,
+      value: changes.value ?? this.value,
+      customContent: 'customContent' in changes ? changes.customContent : this.customContent,
+    });
+  }
+
   /** The period of a period row; empty texts for any other content. */
   get period(): PeriodContent {
     const c = this.customContent as Partial<PeriodContent> | undefined;

@@ -4,7 +4,7 @@
  * before changes are dropped. A period never ends before it begins: neither an end before the
  * start nor a start after the end is stored; an end in the start's own month is a real period.
  */
-import { ref, shallowRef, triggerRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { formatYearMonth } from '@/components/advanced_date_picker/year_month_wheels';
 import { MajorEntity } from '@/data/common/major_entity';
 import { ResumeRDS } from '@/data/resume/ds/resume_rds';
@@ -316,18 +316,17 @@ export class ResumeAddSubUS implements ControllerLifecycle {
   updateItemValue(type: Cell, value: string, customContent?: unknown): void {
     const row = this.row(type);
     if (!row || value === '') return;
+    let content: unknown = customContent;
     if (type === Cell.readingTime || type === Cell.awardTime) {
-      const period = { ...row.period, ...(row.customContent as object) } as PeriodContent;
+      const stored = { ...(row.customContent as object) } as Record<string, string>;
       const key = customContent === 1 ? 'startTime' : 'endTime';
-      if (period[key] === value) return;
-      row.customContent = { ...period, [key]: value };
-    } else {
-      if (row.value === value) return;
-      row.customContent = customContent;
-    }
+      // each month is compared with its own stored month, so an end may equal the start
+      if ((stored[key] ?? '') === value) return;
+      content = { ...stored, [key]: value };
+    } else if (row.value === value) return;
     this.isModified = true;
-    row.value = value;
-    triggerRef(this.cellItems);
+    const updated = row.copyWith({ value, customContent: content });
+    this.cellItems.value = this.cellItems.value.map((r) => (r === row ? updated : r));
   }
 
   /** The start picker of the period row. */
