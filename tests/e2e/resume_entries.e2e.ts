@@ -106,6 +106,12 @@ describe('resume entries', () => {
 
     await row(card, '姓名').click();
     await typeIn('姓名', '周雨桐');
+    // the system back asks too once something changed; "取消" keeps the page
+    await app.page.goBack();
+    await overlay().getByText('修改的内容还未保存，是否直接退出').waitFor();
+    await overlay().getByText('取消', { exact: true }).click();
+    await overlay().getByText('修改的内容还未保存，是否直接退出').waitFor({ state: 'detached' });
+    expect(await app.page.evaluate(() => window.__appTest!.topRoute())).toBe('/resume/base/info');
     await row(card, '性别').click();
     await choose('女');
     await row(card, '常用邮箱').click();
@@ -176,6 +182,15 @@ describe('resume entries', () => {
     await expect.poll(() => sheet.locator('.resume-example-sheet__example').textContent()).not.toBe('');
     await app.page.waitForTimeout(400);
     await shot('04-example-sheet');
+    // another direction on its own page; the sheet comes back with its examples
+    await sheet.locator('.resume-example-sheet__direction').click();
+    await topRouteIs(app, '/resume/direction/select');
+    const directions = app.page.locator('[data-route="/resume/direction/select"]');
+    await shot('04b-directions');
+    await directions.getByRole('button', { name: '前端开发', exact: true }).click();
+    await topRouteIs(app, '/resume/des');
+    await expect.poll(() => sheet.locator('.resume-example-sheet__direction-name').textContent()).toBe('前端开发');
+    await app.page.waitForTimeout(400);
     const example = (await sheet.locator('.resume-example-sheet__example').textContent())!;
     await sheet.getByRole('button', { name: '抄作业' }).click();
     await sheet.waitFor({ state: 'detached' });
