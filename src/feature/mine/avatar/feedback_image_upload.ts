@@ -10,7 +10,10 @@ export const IMAGE_UPLOAD_ENTRY_ID = 10002;
 
 export function uploadImage(path: string): Promise<UploadResult> {
   return NetCore.requestUpload(
-    new UploadInputParam([path], new UploadReqParam({ entryId: IMAGE_UPLOAD_ENTRY_ID, type: UploadType.image })),
+    new UploadInputParam(
+      [path],
+      new UploadReqParam({ entryId: IMAGE_UPLOAD_ENTRY_ID, type: UploadType.image }),
+    ),
   );
 }
 

@@ -2,6 +2,8 @@
  * The form's checks, in the order they are made: the first that fails is the one shown. Nothing
  * is trimmed, so spaces count as content. The e-mail rule is this form's own.
  */
+import { FeedbackSubmitParams } from '@/data/mine/feedback/feedback_submit_params';
+
 const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 const PHONE = /^1[3-9]\d{9}$/;
 
@@ -26,4 +28,15 @@ export function checkFeedbackForm(form: FeedbackForm): string | undefined {
 /** The screenshots as sent: one empty text stands for none. */
 export function imgsOf(urls: readonly string[]): string[] {
   return urls.length > 0 ? [...urls] : [''];
+}
+
+/** The body of a form that passed the checks. */
+export function feedbackParams(form: FeedbackForm, imageUrls: readonly string[]): FeedbackSubmitParams {
+  return new FeedbackSubmitParams(
+    Number.parseInt(form.issueId, 10),
+    form.phone,
+    form.email,
+    form.description,
+    imgsOf(imageUrls),
+  );
 }
