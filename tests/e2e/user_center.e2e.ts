@@ -221,6 +221,8 @@ describe('user centre', () => {
       await expect.poll(() => page.locator('.feedback-image-picker__image').count()).toBe(i + 1);
     }
     expect(await page.locator('.feedback-image-picker__add').count()).toBe(0);
+    // only finished uploads go with the form
+    await expect.poll(() => page.locator('.feedback-image-picker__tile--uploading').count()).toBe(0);
 
     // a double tap files one feedback
     await submit.dblclick();
