@@ -8,6 +8,7 @@ import { iconFontFile } from './scripts/vite_icon_font_file';
 import { startPreload } from './scripts/vite_start_preload';
 import { screenChunks } from './scripts/vite_screen_chunks';
 import { designUnits } from './scripts/postcss_design_units';
+import { contentSecurityPolicyPlugin } from './scripts/vite_content_security_policy';
 import { PrefKeys } from './src/utils/store_util/pref_keys';
 
 const UI = ['src/app_ui.ts'];
@@ -30,6 +31,8 @@ export default defineConfig({
     }),
     // the entry, the interface and each of the first two screens come as one file each
     screenChunks({ entry: 'src/main.ts', screens: { ui: UI, launch: LAUNCH_SCREEN, main: MAIN_SCREEN } }),
+    // last: the policy hashes the inline blocks of the page as the other plugins leave it
+    contentSecurityPolicyPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the dev server bundles every dependency at its start, so that no screen visited for the first

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_UPGRADE_HOSTS?: string;
+  readonly VITE_UPLOAD_HOSTS?: string;
   readonly VITE_ALLOW_LOCAL_ORIGIN?: string;
   readonly VITE_UMENG_ANDROID_KEY?: string;
   readonly VITE_UMENG_IOS_KEY?: string;
@@ -30,6 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_EMAIL?: string;
   readonly VITE_FILING_NUMBER?: string;
   readonly VITE_EMPLOYER_LOGIN_URL?: string;
+  readonly VITE_DEFAULT_COMPANY_LOGO?: string;
 }
 
 interface ImportMeta {

@@ -31,7 +31,7 @@ export {
   type RequestOptions,
 } from './net_service/net_core';
 export { EarlyReply } from './net_service/early_reply';
-export { PARSE_ERROR_CODE } from './net_service/reply_transfer';
+export { DATA_ERROR_TEXT, PARSE_ERROR_CODE } from './net_service/reply_transfer';
 export { IDENTITY_MASK, NetPrint, type NetPrinter } from './net_service/net_print';
 export type {
   DeviceInfo,

@@ -12,7 +12,10 @@ export interface AppPackageInfo {
 export interface AppDeviceInfo {
   brand: string;
   model: string;
-  /** The device's own name where the platform gives one, else its model. */
+  /**
+   * The device's code name: its model code. Never the name the owner gave the phone, which is
+   * often the owner's own name.
+   */
   deviceName: string;
 }
 
@@ -45,6 +48,6 @@ export const PlatformDevice = {
 
   async deviceInfo(): Promise<AppDeviceInfo> {
     const info = await Device.getInfo();
-    return { brand: info.manufacturer, model: info.model, deviceName: info.name || info.model };
+    return { brand: info.manufacturer, model: info.model, deviceName: info.model };
   },
 };

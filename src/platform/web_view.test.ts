@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { classifyAddress, findAppLink, frameSandbox, openAppLink, openInBrowser } from './web_view';
+import {
+  classifyAddress,
+  findAppLink,
+  frameSandbox,
+  openAppLink,
+  openInBrowser,
+  webViewKind,
+} from './web_view';
 
 const launcher = vi.hoisted(() => ({
   canOpenUrl: vi.fn(async () => ({ value: true })),
@@ -40,6 +47,17 @@ describe('frameSandbox', () => {
     expect(other).toContain('allow-scripts');
     expect(other).not.toContain('allow-same-origin');
     expect(other.some((flag) => flag.startsWith('allow-top-navigation'))).toBe(false);
+    // a window the page opens stays in the sandbox
+    expect(other).not.toContain('allow-popups-to-escape-sandbox');
+  });
+});
+
+describe('the web view of each build', () => {
+  it.each([
+    [false, 'frame'],
+    [true, 'inAppBrowser'],
+  ] as const)('native %s shows pages in the %s', (isNative, kind) => {
+    expect(webViewKind(isNative)).toBe(kind);
   });
 });
 

@@ -1,8 +1,8 @@
 /*
  * The small web-view layer. Only http and https addresses are ever loaded, and never by the
- * app's own view: the browser build shows them in a sandboxed frame, the app shell (which has no
- * in-app browser plugin) hands them to the system browser. Links to the chat app and to our own
- * app go to the app launcher instead.
+ * app's own view: the browser build shows them in a sandboxed frame, the app shell in the in-app
+ * browser plugin's own view (./in_app_browser.ts, loaded with the first page shown). Links to the
+ * chat app and to our own app go to the app launcher instead, and the view stays where it was.
  */
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
@@ -37,11 +37,12 @@ export function classifyAddress(address: string): WebAddress {
 /**
  * Sandbox of the frame. A page of our own origin may be read (its title) but runs no script, so it
  * can never reach into the app; any other page runs its scripts in an opaque origin of its own.
- * Neither may navigate the app or launch other apps.
+ * Neither may navigate the app or launch other apps, and a window a page opens stays in the same
+ * sandbox.
  */
 export function frameSandbox(url: URL, appOrigin: string = window.location.origin): string {
   if (url.origin === appOrigin) return 'allow-same-origin';
-  return 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  return 'allow-scripts allow-forms allow-popups';
 }
 
 /** The document title of a frame the app may read, else undefined. */
@@ -67,9 +68,11 @@ export function findAppLink(target: EventTarget | null): string | undefined {
   return undefined;
 }
 
-/** True in the app shell, where pages go to the system browser instead of a frame. */
-export function opensPagesExternally(): boolean {
-  return Capacitor.isNativePlatform();
+/** How this build shows a page: a sandboxed frame in the browser, the in-app browser in the app shell. */
+export type WebViewKind = 'frame' | 'inAppBrowser';
+
+export function webViewKind(isNative: boolean = Capacitor.isNativePlatform()): WebViewKind {
+  return isNative ? 'inAppBrowser' : 'frame';
 }
 
 /** Hands a chat-app or own-app link to the app that handles it; true when it was opened. */

@@ -72,6 +72,17 @@ describe('map links', () => {
   });
 
   it.each([
+    ['a second coordinate', '星河科技|latlng:0,0', '星河科技latlng:0,0'],
+    ['a bare separator', '|||', ''],
+    ['a name without one', '星河科技 A座', '星河科技 A座'],
+  ])('drops "|" from a name with %s, so Baidu gets one coordinate', (_n, given, shown) => {
+    const destination = queryOf(baiduDirectionsUrl(given, '39.9', '116.4')).get('destination')!;
+    expect(destination).toBe(`name:${shown}|latlng:39.9,116.4`);
+    expect(destination.split('|')).toHaveLength(2);
+    expect(queryOf(amapDirectionsUrl(given, '39.9', '116.4')).get('dname')).toBe(shown);
+  });
+
+  it.each([
     ['121.4737', '121.4737'],
     [' -33.5 ', '-33.5'],
     ['NaN', null],

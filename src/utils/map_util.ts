@@ -1,7 +1,8 @@
 /*
  * The two supported map apps: whether they are installed, driving directions in either, and the
  * user's default zone. Every value placed in a map link is percent-encoded and coordinates must
- * be finite numbers, so a company name with "&" or "#" cannot add or cut link parameters.
+ * be finite numbers, so a company name with "&" or "#" cannot add or cut link parameters; "|",
+ * which separates the name from the coordinate in Baidu's destination, is dropped from the name.
  * The browser build has no installed apps: it answers "not installed" and opens nothing.
  */
 import { Capacitor } from '@capacitor/core';
@@ -75,12 +76,17 @@ function link(parts: TemplateStringsArray, ...values: string[]): string {
   return out;
 }
 
+/** A place name as the links carry it: without "|", so it cannot add a coordinate of its own. */
+export function placeName(name: string): string {
+  return name.replace(/\|/g, '');
+}
+
 export function amapDirectionsUrl(name: string, lat: string, lon: string): string {
-  return link`androidamap://route?sourceApplication=${AMAP_SOURCE_APPLICATION}&sname=我的位置&dlat=${lat}&dlon=${lon}&dname=${name}&dev=1&t=0`;
+  return link`androidamap://route?sourceApplication=${AMAP_SOURCE_APPLICATION}&sname=我的位置&dlat=${lat}&dlon=${lon}&dname=${placeName(name)}&dev=1&t=0`;
 }
 
 export function baiduDirectionsUrl(name: string, lat: string, lon: string): string {
-  return link`baidumap://map/direction?origin=我的位置&destination=name:${name}|latlng:${lat},${lon}&coord_type=bd09ll&mode=driving&sy=0&src=andr.companyName.appName`;
+  return link`baidumap://map/direction?origin=我的位置&destination=name:${placeName(name)}|latlng:${lat},${lon}&coord_type=bd09ll&mode=driving&sy=0&src=andr.companyName.appName`;
 }
 
 async function isInstalled(packageName: string): Promise<boolean> {

@@ -110,3 +110,34 @@ describe('expected-job picker', () => {
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
 });
+
+describe('intention position page', () => {
+  it('lists an occupation under each category that holds it, with its group, beside the fixed choice', async () => {
+    const { page } = app;
+    await openMainLoggedIn('13800000002');
+    await openForResult(page, '/home/HomeIntentionPosition', {});
+    const root = page.locator('[data-route="/home/HomeIntentionPosition"]');
+    const search = root.getByPlaceholder('请输入搜索关键词');
+    const results = () =>
+      root
+        .locator('.filter-job')
+        .evaluateAll((rows) =>
+          rows.map((r) => [
+            r.querySelector('.filter-job__name')?.textContent,
+            r.querySelector('.filter-job__details')?.textContent,
+          ]),
+        );
+
+    // under 设计 and under 产品 in the tree: one row for each
+    await search.fill('用户研究员');
+    await expect.poll(results).toEqual([
+      ['用户研究员', '用户研究/用户研究员'],
+      ['用户研究员', '用户研究/用户研究员'],
+    ]);
+    await search.fill('ui');
+    await expect.poll(results).toEqual([['UI设计师', '视觉/交互设计/UI设计师']]);
+    await search.fill('');
+    await expect.poll(results).toEqual([]);
+    expect(await root.locator('.intention-position__count').textContent()).toBe('已选3/3个');
+  });
+});

@@ -140,6 +140,23 @@ describe('SMS login', () => {
     await mainIsOnlyPage(app.page);
   });
 
+  it.each([
+    ['no login record at all', {}],
+    ['no access token', { user_id: 1001, auth: 'a1b2c3', phone: '13800000001' }],
+    ['an empty "auth"', { user_id: 1001, auth: '', quarlo_token: { access_token: 't' } }],
+  ])('takes a login reply with %s as a failure, not as a login', async (_what, record) => {
+    await openMainWithoutAd();
+    await app.control.fault({
+      service: 'php',
+      path: '/user/quick-login',
+      fault: { kind: 'data', data: record },
+    });
+    await loginWithCode('13800000001');
+    await expect.poll(() => app.page.locator('.quarlo-toast').textContent()).toBe('登录失败:未返回登录信息');
+    expect(await app.page.evaluate(() => window.__appTest?.isLogin())).toBe(false);
+    await app.page.locator(`${LOGIN}:not(.navigator-view__page--covered)`).waitFor();
+  });
+
   it('sends a new student on to the small-card page', async () => {
     await openMainWithoutAd();
     await loginWithCode('13700009999');

@@ -22,6 +22,11 @@ const entries: OverlayEntry[] = [];
 /** The page on top of the navigator, as its observer reports it. */
 const topPage = shallowRef<unknown>(null);
 const lastOpenedAt = new Map<string, number>();
+const changeListeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...changeListeners]) listener();
+}
 
 function isVisible(entry: OverlayEntry): boolean {
   return entry.pageKey === null || topPage.value === null || entry.pageKey === topPage.value;
@@ -37,11 +42,25 @@ export const OverlayStack = {
 
   add(entry: OverlayEntry): void {
     entries.push(entry);
+    changed();
   },
 
   remove(id: number): void {
     const i = entries.findIndex((e) => e.id === id);
-    if (i >= 0) entries.splice(i, 1);
+    if (i < 0) return;
+    entries.splice(i, 1);
+    changed();
+  },
+
+  /** Told whenever an entry opens or closes; returns the way to stop. */
+  onChange(listener: () => void): () => void {
+    changeListeners.add(listener);
+    return () => changeListeners.delete(listener);
+  },
+
+  /** Whether the back key would close an entry now (one that is not permanent and can be seen). */
+  canTakeBack(): boolean {
+    return entries.some((entry) => !entry.permanent && isVisible(entry));
   },
 
   get size(): number {
@@ -70,6 +89,7 @@ export const OverlayStack = {
       if (entry.permanent || !isVisible(entry)) continue;
       entries.splice(i, 1);
       entry.dismiss();
+      changed();
       return true;
     }
     return false;
@@ -83,6 +103,7 @@ export const OverlayStack = {
       entries.splice(i, 1);
       entry.dismiss();
     }
+    changed();
   },
 
   /** A page closed: the plain dialogs bound to it go with it. */
@@ -93,6 +114,7 @@ export const OverlayStack = {
       entries.splice(i, 1);
       entry.dismiss();
     }
+    changed();
   },
 
   /** Called by the navigator's observer whenever the page on top changes; the key is the page's route. */
@@ -113,5 +135,6 @@ export const OverlayStack = {
     entries.splice(0, entries.length);
     lastOpenedAt.clear();
     topPage.value = null;
+    changed();
   },
 };

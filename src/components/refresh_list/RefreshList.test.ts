@@ -48,6 +48,30 @@ describe('RefreshList', () => {
     expect(footer(w)).toBe('noMore');
   });
 
+  it.each([
+    ['an empty page', () => ({ suc: { data: { list: [] } } }), 'noMore', true],
+    ['a full page', (p: number) => rows(p, 20), 'idle', false],
+    ['a failure', () => failed, 'failed', false],
+  ])(
+    'with a first page expected: loading footer and empty view from the start until %s arrives',
+    async (_, answer, footerAfter, emptyAfter) => {
+      let reply!: (r: PageReply<Model>) => void;
+      const fetchPage = vi.fn(() => new Promise<PageReply<Model>>((r) => (reply = r)));
+      const ctrl = new RefreshController<Model, number, string>({ fetchPage, convert: (n) => `第${n}行` });
+      const w = mountList(ctrl, { firstPageExpected: true, emptyText: '当前没有职位信息' });
+      // before the owner has even asked, and while its first page travels
+      expect([footer(w), w.find('.empty-page').text()]).toEqual(['loading', '当前没有职位信息']);
+      expect(w.find('.normal-footer').text()).toBe('数据加载中...');
+      const done = ctrl.refresh();
+      await flushPromises();
+      expect([footer(w), w.find('.empty-page').exists()]).toEqual(['loading', true]);
+      reply(answer(1));
+      await done;
+      await flushPromises();
+      expect([footer(w), w.find('.empty-page').exists()]).toEqual([footerAfter, emptyAfter]);
+    },
+  );
+
   it('offers the retry footer after a failed load, and a tap on it asks the same page again', async () => {
     const { ctrl, fetchPage } = controllerWith([(p) => rows(p, 20), () => failed, (p) => rows(p, 3)]);
     const w = mountList(ctrl);

@@ -1,6 +1,8 @@
 /*
  * One style sheet for every rich-text view, built once from HtmlUtil's tag table and added to the
- * document on first use, instead of styling each element of each body.
+ * document on first use, instead of styling each element of each body. It is a constructed sheet
+ * where the browser has them: the page's security policy runs no inline <style> element it did
+ * not ship with.
  */
 import { HtmlUtil } from '@/utils/ui_util/html_util';
 
@@ -20,8 +22,18 @@ export function richTextStyleSheet(): string {
   return `${HtmlUtil.toStyleSheet(`.${RICH_TEXT_CLASS}`)}\n${LAYOUT_RULES}`;
 }
 
+const adopted = new WeakSet<Document>();
+
 export function ensureRichTextStyles(doc: Document = document): void {
-  if (doc.head.querySelector(`style[${SHEET_ATTR}]`)) return;
+  if (adopted.has(doc) || doc.head.querySelector(`style[${SHEET_ATTR}]`)) return;
+  const Sheet = doc.defaultView?.CSSStyleSheet;
+  if (Sheet && 'adoptedStyleSheets' in doc && typeof Sheet.prototype.replaceSync === 'function') {
+    const sheet = new Sheet();
+    sheet.replaceSync(richTextStyleSheet());
+    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+    adopted.add(doc);
+    return;
+  }
   const style = doc.createElement('style');
   style.setAttribute(SHEET_ATTR, '');
   style.textContent = richTextStyleSheet();

@@ -255,6 +255,11 @@ export class UserInfoEntity {
     Object.assign(this, init);
   }
 
+  /** The values every domain identifies the student by: "auth", the user id and the access token. */
+  get hasLoginIdentity(): boolean {
+    return !!this.auth && this.userId !== undefined && !!this.quarloToken?.accessToken;
+  }
+
   static fromJson(json: JsonObject): UserInfoEntity {
     const r = new JsonReader(json, 'UserInfoEntity');
     return new UserInfoEntity({

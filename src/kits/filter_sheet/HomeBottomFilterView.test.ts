@@ -4,6 +4,7 @@ import { HomeNetParam } from '@/data/home/home_net_param';
 import { JobFilterSelection } from './job_filter_selection';
 import type { FilterSelectionMap } from './filter_info_us';
 import HomeBottomFilterView from './HomeBottomFilterView.vue';
+import { designStyle } from '../../../tests/fakes/design_style';
 
 const clock = () => new Date(2026, 4, 1);
 const BASE = { currentPage: 1, pageSize: 20, postTypeList: [1, 3] };
@@ -40,6 +41,14 @@ describe('HomeBottomFilterView', () => {
     const { wrapper } = openSheet(jobType);
     expect(wrapper.findAll('.filter-group__title').map((t) => t.text())).toEqual(titles);
     expect(chosenTitles(wrapper)).toEqual(titles.map(() => '不限'));
+  });
+
+  it('draws "重置" light grey with grey text and "确定" in the primary blue with white text', () => {
+    const { wrapper } = openSheet(1);
+    const reset = designStyle(button(wrapper, '重置'));
+    const ok = designStyle(button(wrapper, '确定'));
+    expect([reset.background, reset.color]).toEqual(['rgb(247, 248, 249)', 'rgba(0, 0, 0, 0.45)']);
+    expect([ok.background, ok.color]).toEqual(['rgb(65, 131, 255)', 'rgb(255, 255, 255)']);
   });
 
   it("offers the clock's graduation years", () => {

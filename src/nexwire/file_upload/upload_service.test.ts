@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetPrint } from '@/nexwire';
 import { fakeBridge, type CannedReply } from '../../../tests/fakes/fake_bridge';
 import { UploadInputParam, UploadReqParam, UploadType } from './upload_param';
-import { APPLY_UPLOAD_PATH, UPLOAD_MESSAGES, UploadService } from './upload_service';
+import { APPLY_UPLOAD_PATH, DEFAULT_UPLOAD_CLIENT, UPLOAD_MESSAGES, UploadService } from './upload_service';
 
 const SIGNED_URL = 'https://oss.example.com/bucket/img/9f.png?Signature=SECRET-SIG';
 const CALLBACK = 'eyJjYWxsYmFja1VybCI6InNlY3JldCJ9';
+/** The storage host the setting allows. */
+const service = new UploadService(DEFAULT_UPLOAD_CLIENT, ['oss.example.com']);
 
 const grant = {
   accessUrl: 'https://cdn.example.com/img/9f.png',
@@ -61,7 +63,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('UploadService.doUpload', () => {
   it('asks the grant for an image as ".png" and PUTs only the first file, with the callback header and no content type', async () => {
     const { received } = bridgeWith({ data: grant });
-    const result = await UploadService.instance.doUpload(imageUpload(['data:,first-bytes', 'data:,second']));
+    const result = await service.doUpload(imageUpload(['data:,first-bytes', 'data:,second']));
 
     expect(received[0].params).toEqual({ entryId: 10002, type: 0, format: '.png' });
     expect(result.toJson()).toEqual({
@@ -99,7 +101,7 @@ describe('UploadService.doUpload', () => {
   ])('a PUT answered %i fails with "%s" and no addresses', async (status, msg) => {
     bridgeWith({ data: grant });
     putStatus = status;
-    const result = await UploadService.instance.doUpload(imageUpload(['data:,x']));
+    const result = await service.doUpload(imageUpload(['data:,x']));
     expect(result.toJson()).toEqual({ isSuccess: false, msg, relativeUrl: '', accessUrl: '' });
   });
 
@@ -110,7 +112,7 @@ describe('UploadService.doUpload', () => {
     ['no upload address', { ...grant, uploadUrl: undefined }],
   ])('a grant with %s gives "申请上传资源返回数据异常" and no PUT', async (_n, data) => {
     bridgeWith({ data });
-    const result = await UploadService.instance.doUpload(imageUpload(['data:,x']));
+    const result = await service.doUpload(imageUpload(['data:,x']));
     expect(result.msg).toBe(UPLOAD_MESSAGES.badGrant);
     expect(puts).toHaveLength(0);
   });
@@ -120,15 +122,28 @@ describe('UploadService.doUpload', () => {
     ['the fixed text without a message', { code: 5001, message: '' }, '申请上传资源失败'],
   ])('a refused grant fails with %s', async (_n, reply, msg) => {
     bridgeWith(reply);
-    const result = await UploadService.instance.doUpload(imageUpload(['data:,x']));
+    const result = await service.doUpload(imageUpload(['data:,x']));
     expect(result.toJson()).toMatchObject({ isSuccess: false, msg });
     expect(puts).toHaveLength(0);
   });
 
-  it('never sends the file to a plain-http address', async () => {
-    bridgeWith({ data: { ...grant, uploadUrl: 'http://evil.example.com/put' } });
-    const result = await UploadService.instance.doUpload(imageUpload(['data:,x']));
-    expect(result.isSuccess).toBe(false);
+  it.each([
+    ['plain http', 'http://evil.example.com/put'],
+    ['https on a host the setting does not name', 'https://evil.example.com/bucket/img/9f.png?Signature=x'],
+    ['the allowed host over plain http', 'http://oss.example.com/bucket/img/9f.png'],
+    ['a name that only ends like the allowed host', 'https://evil-oss.example.com/put'],
+    ['the allowed name under another host', 'https://oss.example.com.evil.example/put'],
+  ])('never sends the file or its callback header to %s', async (_n, uploadUrl) => {
+    bridgeWith({ data: { ...grant, uploadUrl } });
+    const result = await service.doUpload(imageUpload(['data:,x']));
+    expect(result.toJson()).toMatchObject({ isSuccess: false, msg: UPLOAD_MESSAGES.unsafeAddress });
+    expect(puts).toHaveLength(0);
+  });
+
+  it('sends nothing anywhere when the setting names no host', async () => {
+    bridgeWith({ data: grant });
+    const result = await new UploadService(DEFAULT_UPLOAD_CLIENT, []).doUpload(imageUpload(['data:,x']));
+    expect(result.msg).toBe(UPLOAD_MESSAGES.unsafeAddress);
     expect(puts).toHaveLength(0);
   });
 
@@ -143,7 +158,9 @@ describe('UploadService.doUpload', () => {
         );
       }),
     );
-    const quick = new UploadService({ connectTimeoutMs: 10, sendTimeoutMs: 10, receiveTimeoutMs: 10 });
+    const quick = new UploadService({ connectTimeoutMs: 10, sendTimeoutMs: 10, receiveTimeoutMs: 10 }, [
+      'oss.example.com',
+    ]);
     const result = await quick.doUpload(imageUpload(['data:,x']));
     expect(result.isSuccess).toBe(false);
     expect(result.msg).toMatch(/time/i);
@@ -153,7 +170,7 @@ describe('UploadService.doUpload', () => {
     bridgeWith({ data: grant });
     const lines: string[] = [];
     NetPrint.setPrinter((line) => lines.push(line));
-    await UploadService.instance.doUpload(imageUpload(['data:,x']));
+    await service.doUpload(imageUpload(['data:,x']));
     expect(lines.join('\n')).not.toMatch(/SECRET-SIG|eyJjYWxsYmFja1VybCI6InNlY3JldCJ9/);
   });
 });

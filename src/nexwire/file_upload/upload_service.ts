@@ -1,7 +1,8 @@
 /*
  * Uploads to object storage: the JAVA domain grants a signed address, then the file goes there
- * with one PUT, outside the bridge. The grant's signed address and callback header are secrets of
- * the upload: they are never printed.
+ * with one PUT, outside the bridge, and only to a host of the setting VITE_UPLOAD_HOSTS (or the
+ * page's own origin in a development build). The grant's signed address and callback header are
+ * secrets of the upload: they are never printed.
  */
 import { errorText } from '../net_result/caught_failure';
 import { HTTP_METHOD } from '../api_generated/enums';
@@ -57,10 +58,16 @@ export function withoutContentType(headers: Record<string, string>): Record<stri
   return out;
 }
 
+/** The storage hosts a file may be sent to. */
+export const UPLOAD_HOSTS: readonly string[] = DirectAddress.hostsOf(import.meta.env.VITE_UPLOAD_HOSTS);
+
 export class UploadService {
   private static shared: UploadService | undefined;
 
-  constructor(readonly client: UploadClientOptions = DEFAULT_UPLOAD_CLIENT) {}
+  constructor(
+    readonly client: UploadClientOptions = DEFAULT_UPLOAD_CLIENT,
+    readonly hosts: readonly string[] = UPLOAD_HOSTS,
+  ) {}
 
   static get instance(): UploadService {
     return (UploadService.shared ??= new UploadService());
@@ -92,7 +99,8 @@ export class UploadService {
     callback: string,
     grant: ApplyUploadNetEntity,
   ): Promise<UploadResult> {
-    const target = DirectAddress.check(uploadUrl);
+    // the grant names the address: the file and its callback header go only where we allow
+    const target = DirectAddress.checkHost(uploadUrl, this.hosts);
     if (!target) return UploadResult.failure(UPLOAD_MESSAGES.unsafeAddress);
     const gate = new AbortController();
     let endPhase = phaseTimeout(gate, this.client.connectTimeoutMs + this.client.sendTimeoutMs);

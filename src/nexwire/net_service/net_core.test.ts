@@ -84,17 +84,20 @@ describe('NetCore reply transfer', () => {
     ['a number', '5', /payload/],
     ['a text that is not JSON', '{"id":', /JSON/],
     ['an object the model rejects', '{"id":"7"}', /Job\.id: expected an integer/],
-  ])('fails with -3 on %s, prints it and hands it to the handler', async (_name, data, message) => {
-    fakeHost(new BaseBizResponseEntity({ code: 0, data }));
-    const { failures } = fakeInterceptor();
-    const result = await NetCore.requestZVJAVA(new BaseBizRequestEntity({ url: '/x' }), decodeJob);
-    expect(result.suc).toBeUndefined();
-    expect(result.fail).toMatchObject({ code: -3, data: undefined });
-    expect(result.fail?.msg).toMatch(message);
-    expect(failures.map(([f]) => f)).toEqual([result.fail]);
-    expect(printed).toHaveLength(1);
-    expect(printed[0]).toMatch(/^for net api parse json error: .+ stack: /);
-  });
+  ])(
+    'fails with -3 on %s, prints why and tells the caller only the generic text',
+    async (_name, data, printedWhy) => {
+      fakeHost(new BaseBizResponseEntity({ code: 0, data }));
+      const { failures } = fakeInterceptor();
+      const result = await NetCore.requestZVJAVA(new BaseBizRequestEntity({ url: '/x' }), decodeJob);
+      expect(result.suc).toBeUndefined();
+      expect(result.fail).toMatchObject({ code: -3, msg: '数据异常，请联系客服。', data: undefined });
+      expect(failures.map(([f]) => f)).toEqual([result.fail]);
+      expect(printed).toHaveLength(1);
+      expect(printed[0]).toMatch(/^for net api parse json error: .+ stack: /);
+      expect(printed[0]).toMatch(printedWhy);
+    },
+  );
 
   it.each([
     ['401', 401, '登录失效'],

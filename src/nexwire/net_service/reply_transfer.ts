@@ -6,6 +6,8 @@ import { RespFail, RespSuc, type RespResult } from '../net_result/resp_result';
 import { NetPrint } from './net_print';
 
 export const PARSE_ERROR_CODE = -3;
+/** What a reply that cannot be decoded tells the student; the decoding error's own text goes to the debug log only. */
+export const DATA_ERROR_TEXT = '数据异常，请联系客服。';
 
 function isEmptyPayload(payload: unknown): boolean {
   if (payload === '') return true;
@@ -29,6 +31,7 @@ export function transferReply<T>(reply: BaseBizResponseEntity, decoder: JsonDeco
     const message = e instanceof Error ? e.message : String(e);
     const stack = e instanceof Error ? e.stack : undefined;
     NetPrint.print(`for net api parse json error: ${message} stack: ${stack ?? ''}`);
-    return RespFail.buildBizFail(PARSE_ERROR_CODE, message);
+    // pages show a failure's text: the decoder's field names and values are not for the student
+    return RespFail.buildBizFail(PARSE_ERROR_CODE, DATA_ERROR_TEXT);
   }
 }

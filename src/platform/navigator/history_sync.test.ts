@@ -16,11 +16,13 @@ describe('HistorySync', () => {
   let detach: () => void;
   const names = () => nav.stack.map((r) => r.name);
 
-  beforeEach(() => {
+  beforeEach(async () => {
     nav = new StackNavigator({ registry: new Registry() });
     nav.setRoutes(new RouteTable(definitions, { name: '/notfound', page }));
     nav.start('/a');
     detach = new HistorySync(nav).attach();
+    // the test before left entries above its root: they are walked back over first
+    await historySettles();
   });
   afterEach(() => detach());
 
@@ -81,6 +83,55 @@ describe('HistorySync', () => {
     expect(depthOf(history.state)).toBe(1);
   });
 
+  it('keeps an entry for an open overlay on the root, so the browser back closes it and leaves the page', async () => {
+    let open = false;
+    nav.addBackHandler(
+      () => {
+        if (!open) return false;
+        open = false;
+        nav.backStateChanged();
+        return true;
+      },
+      () => open,
+    );
+    open = true;
+    nav.backStateChanged();
+    expect(depthOf(history.state)).toBe(1);
+
+    history.back();
+    await historySettles();
+    expect(open).toBe(false);
+    expect(names()).toEqual(['/a']);
+    expect(depthOf(history.state)).toBe(0);
+
+    // an overlay over a pushed page: the first back closes it, the second pops the page
+    void nav.push('/b');
+    open = true;
+    nav.backStateChanged();
+    expect(depthOf(history.state)).toBe(2);
+    history.back();
+    await historySettles();
+    expect([open, names()]).toEqual([false, ['/a', '/b']]);
+    history.back();
+    await historySettles();
+    expect(names()).toEqual(['/a']);
+    expect(depthOf(history.state)).toBe(0);
+  });
+
+  it('walks the history back when an overlay closes by itself', async () => {
+    let open = true;
+    nav.addBackHandler(
+      () => false,
+      () => open,
+    );
+    nav.backStateChanged();
+    expect(depthOf(history.state)).toBe(1);
+    open = false;
+    nav.backStateChanged();
+    await historySettles();
+    expect(depthOf(history.state)).toBe(0);
+  });
+
   it('stops following once detached', async () => {
     detach();
     void nav.push('/b');
@@ -88,5 +139,35 @@ describe('HistorySync', () => {
     void nav.push('/c');
     expect(history.length).toBe(before);
     detach = () => undefined;
+  });
+});
+
+describe('HistorySync after a reload', () => {
+  const sessionOf = (state: unknown) => (state as { __navigator: { session: string } }).__navigator.session;
+
+  it('walks back over the entries of the earlier load, so the history starts at the root with the stack', async () => {
+    // the earlier load: its root and two pushed pages, the browser on the last
+    history.replaceState({ __navigator: { session: 'earlier', depth: 0 } }, '');
+    history.pushState({ __navigator: { session: 'earlier', depth: 1 } }, '');
+    history.pushState({ __navigator: { session: 'earlier', depth: 2 } }, '');
+    const lengthBefore = history.length;
+
+    const nav = new StackNavigator({ registry: new Registry() });
+    nav.setRoutes(new RouteTable(definitions, { name: '/notfound', page }));
+    nav.start('/a');
+    const detach = new HistorySync(nav).attach();
+    // the app pushes before the walk back has arrived: its entry follows once it has
+    void nav.push('/b');
+    await historySettles();
+    expect(sessionOf(history.state)).not.toBe('earlier');
+    expect(depthOf(history.state)).toBe(1);
+    // the entries of the earlier load above its root are gone: one root, one pushed page
+    expect(history.length).toBe(lengthBefore - 1);
+
+    history.back();
+    await historySettles();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+    expect([sessionOf(history.state) === 'earlier', depthOf(history.state)]).toEqual([false, 0]);
+    detach();
   });
 });

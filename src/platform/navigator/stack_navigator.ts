@@ -25,6 +25,11 @@ export interface NavigatorOptions {
   defaultTransition?: PageTransition;
 }
 
+interface BackHandler {
+  take: () => boolean;
+  canTake?: () => boolean;
+}
+
 export interface PushOptions {
   /** Ignore the push when a route of the same name is on top (a double tap). Default true. */
   preventDuplicates?: boolean;
@@ -57,7 +62,7 @@ export class StackNavigator {
   private table: RouteTable | undefined;
   private readonly defaultTransition: PageTransition;
   private readonly observers: NavigatorObserver[] = [];
-  private readonly backHandlers: (() => boolean)[] = [];
+  private readonly backHandlers: BackHandler[] = [];
   private readonly changeListeners = new Set<() => void>();
   private nextId = 1;
 
@@ -87,20 +92,45 @@ export class StackNavigator {
 
   /**
    * Asked first on every system back, before the top page: an overlay (a dialog, the loading
-   * indicator) that answers true takes the key and the page stays.
+   * indicator) that answers true takes the key and the page stays. `canTake` tells, without
+   * acting, whether a back now would be taken, so the browser history keeps an entry for it; whoever
+   * owns the handler calls `backStateChanged` when that answer may have changed.
    */
-  addBackHandler(handler: () => boolean): () => void {
-    this.backHandlers.push(handler);
+  addBackHandler(handler: () => boolean, canTake?: () => boolean): () => void {
+    const entry: BackHandler = { take: handler, canTake };
+    this.backHandlers.push(entry);
     return () => {
-      const i = this.backHandlers.indexOf(handler);
+      const i = this.backHandlers.indexOf(entry);
       if (i >= 0) this.backHandlers.splice(i, 1);
+      this.changed();
     };
   }
 
-  /** Told after every change of the stack (the browser history follows it). */
+  /** Told after every change of the stack and of what can take a back (the browser history follows it). */
   onStackChange(listener: () => void): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
+  }
+
+  /** What can take a back may have changed (an overlay opened or closed). */
+  backStateChanged(): void {
+    this.changed();
+  }
+
+  /**
+   * How many system backs the app takes before it is left: one per route above the root, and one
+   * more while a back handler can take one (an overlay is open).
+   */
+  get backDepth(): number {
+    const overlay = this.backHandlers.some((h) => {
+      try {
+        return h.canTake?.() ?? false;
+      } catch (e) {
+        log.error('back handler failed', e);
+        return false;
+      }
+    });
+    return Math.max(0, this.stack.length - 1) + (overlay ? 1 : 0);
   }
 
   get top(): PageRoute | undefined {
@@ -223,7 +253,7 @@ export class StackNavigator {
   handleSystemBack(): boolean {
     for (const handler of [...this.backHandlers].reverse()) {
       try {
-        if (handler()) return true;
+        if (handler.take()) return true;
       } catch (e) {
         log.error('back handler failed', e);
       }

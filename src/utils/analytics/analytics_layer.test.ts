@@ -7,7 +7,10 @@ afterEach(() => vi.restoreAllMocks());
 
 function recordingLayer() {
   const events: CollectedEvent[] = [];
-  const collector = { add: (e: CollectedEvent) => events.push(e), flush: async () => {} } as unknown as AnalyticsCollector;
+  const collector = {
+    add: (e: CollectedEvent) => events.push(e),
+    flush: async () => {},
+  } as unknown as AnalyticsCollector;
   return { layer: new AnalyticsLayer(collector), events };
 }
 
@@ -29,7 +32,7 @@ describe('AnalyticsLayer', () => {
     const debug = vi.spyOn(log, 'debug').mockImplementation(() => {});
     const { layer, events } = recordingLayer();
     await layer.start('applog', {});
-    layer.setHeaderInfo({ platform: 'android' });
+    layer.setHeaderInfo('applog', { platform: 'android' });
     layer.setUserUniqueId('123456');
     layer.record('applog', 'Personal_Center_click', { platform: 'android', user_ID: '123456' });
     expect(events.at(-1)).toMatchObject({
@@ -40,5 +43,17 @@ describe('AnalyticsLayer', () => {
     layer.setUserUniqueId(undefined);
     layer.record('applog', 'x');
     expect(events.at(-1)?.userUniqueId).toBeNull();
+  });
+
+  it("adds a service's header info from its first event on, and to that service's events only", async () => {
+    const { layer, events } = recordingLayer();
+    await layer.start('umeng', {});
+    await layer.start('applog', {}, { platform: 'android' });
+    layer.record('applog', 'MP_homePage_view', { tab: 1 });
+    expect(events.map((e) => [e.service, e.event, e.params])).toEqual([
+      ['umeng', 'app_start', {}],
+      ['applog', 'app_start', { platform: 'android' }],
+      ['applog', 'MP_homePage_view', { platform: 'android', tab: 1 }],
+    ]);
   });
 });

@@ -21,13 +21,21 @@ function forLog(params: Record<string, unknown>): Record<string, unknown> {
 export class AnalyticsLayer {
   private readonly apps = new Map<AnalyticsService, Record<string, string>>();
   private userUniqueId: string | undefined;
-  private headerInfo: Record<string, unknown> = {};
+  private readonly headerInfo = new Map<AnalyticsService, Record<string, unknown>>();
 
   constructor(private readonly collector?: AnalyticsCollector) {}
 
-  /** Starts a service with the values that identify the app to it; answers the start's outcome. */
-  async start(service: AnalyticsService, app: Record<string, string>): Promise<string> {
+  /**
+   * Starts a service with the values that identify the app to it and the values added to each of
+   * its events (from its very first one on); answers the start's outcome.
+   */
+  async start(
+    service: AnalyticsService,
+    app: Record<string, string>,
+    headerInfo: Record<string, unknown> = {},
+  ): Promise<string> {
     if (this.apps.has(service)) return 'already started';
+    this.headerInfo.set(service, { ...headerInfo });
     this.apps.set(service, app);
     this.record(service, 'app_start');
     return 'started';
@@ -43,15 +51,15 @@ export class AnalyticsLayer {
     log.debug(id ? 'analytics user set' : 'analytics user cleared');
   }
 
-  /** Values added to every event. */
-  setHeaderInfo(info: Record<string, unknown>): void {
-    this.headerInfo = { ...info };
+  /** Values added to every later event of the service. */
+  setHeaderInfo(service: AnalyticsService, info: Record<string, unknown>): void {
+    this.headerInfo.set(service, { ...info });
   }
 
   record(service: AnalyticsService, event: string, params: Record<string, unknown> = {}): void {
     const app = this.apps.get(service);
     if (!app) return;
-    const all = { ...this.headerInfo, ...params };
+    const all = { ...this.headerInfo.get(service), ...params };
     log.debug(`[analytics:${service}] ${event}`, forLog(all));
     this.collector?.add({
       service,

@@ -3,18 +3,22 @@ import { analytics } from './analytics_layer';
 import { AnalyticsSettings } from './analytics_settings';
 import { pageTracker } from './page_tracker';
 
+const HEADER_INFO = { platform: 'android' };
+
 export const VolcanoUtil = {
   async init(): Promise<void> {
-    await analytics.start('applog', {
-      appId: AnalyticsSettings.appLogAppId,
-      channel: AnalyticsSettings.appLogChannel,
-    });
+    // the header info goes in with the start, so no event is ever recorded without it
+    await analytics.start(
+      'applog',
+      { appId: AnalyticsSettings.appLogAppId, channel: AnalyticsSettings.appLogChannel },
+      HEADER_INFO,
+    );
     VolcanoUtil.initAutoTrack();
   },
 
   initAutoTrack(): void {
     pageTracker.enable({ pageLeave: true });
-    analytics.setHeaderInfo({ platform: 'android' });
+    analytics.setHeaderInfo('applog', HEADER_INFO);
   },
 
   /** One custom event. */

@@ -80,6 +80,8 @@ export const AppUpgradeUtil: AppUpgradeUtilApi = {
             log.debug(`onProgress-----: ${percent}`);
           },
         });
+        // a version record without a digest still installs: Android itself refuses a package
+        // signed by another key than the installed app's
         if (options.sha256 && !(await matchesSha256(await file.bytes(), options.sha256))) {
           await file
             .discard()

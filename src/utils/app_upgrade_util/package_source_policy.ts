@@ -10,10 +10,7 @@ export const PACKAGE_SOURCE_MESSAGES = {
 } as const;
 
 export function upgradeHosts(setting: string = import.meta.env.VITE_UPGRADE_HOSTS ?? ''): string[] {
-  return setting
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter(Boolean);
+  return DirectAddress.hostsOf(setting);
 }
 
 /** The checked address, or the reason it is refused. */
@@ -27,7 +24,5 @@ export function checkPackageAddress(
   } catch {
     return PACKAGE_SOURCE_MESSAGES.notAbsolute;
   }
-  if (url.protocol === 'https:' && (hosts.includes(url.hostname) || hosts.includes(url.host))) return url;
-  if (DirectAddress.localOriginAllowed && DirectAddress.isLocalOrigin(url)) return url;
-  return PACKAGE_SOURCE_MESSAGES.notAllowed;
+  return DirectAddress.checkHost(url.href, hosts) ?? PACKAGE_SOURCE_MESSAGES.notAllowed;
 }

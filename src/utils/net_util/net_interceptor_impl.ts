@@ -1,9 +1,9 @@
 /* Loading indicator around requests, and the global handling of failures. */
-import type { NetRespInterceptor, RespFail } from '@/nexwire';
+import { DATA_ERROR_TEXT, type NetRespInterceptor, type RespFail } from '@/nexwire';
 import { RouterHandler } from '@/routes/route_handler';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 
-export const DATA_ERROR_TOAST = '数据异常，请联系客服。';
+export const DATA_ERROR_TOAST = DATA_ERROR_TEXT;
 export const NETWORK_ERROR_TOAST = '网络异常，请稍后再试。';
 /** For a business failure that came without a message. */
 export const UNKNOWN_ERROR_TOAST = '请求失败，请稍后再试。';

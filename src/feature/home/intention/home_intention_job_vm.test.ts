@@ -199,9 +199,16 @@ describe('HomeIntentionJobVM flat search of the intention position page', () => 
   it.each([
     ['ui', [['UI设计师', '视觉/交互设计/UI设计师']]],
     ['设计/平面', [['平面设计', '视觉/交互设计/平面设计']]],
-    ['用户研究员', [['用户研究员', '用户研究/用户研究员']]],
+    // it stands under 设计 and under 产品: listed under each
+    [
+      '用户研究员',
+      [
+        ['用户研究员', '用户研究/用户研究员'],
+        ['用户研究员', '用户研究/用户研究员'],
+      ],
+    ],
     ['', []],
-  ])('finds %j with each occupation once, shown with its group', async (text, rows) => {
+  ])('finds %j, each occupation shown with its group', async (text, rows) => {
     const { vm } = await picker();
     vm.searchJob(text);
     expect(vm.us.searchJobList.value.map((j) => [j.name, j.details])).toEqual(rows);
@@ -218,6 +225,18 @@ describe('HomeIntentionJobVM flat search of the intention position page', () => 
       pid: 1666,
       name: '设计经理/主管',
     });
-    expect(new Set(details).size).toBe(details.length);
+  });
+
+  it('lists an occupation under every category that holds it, in tree order', async () => {
+    const { vm } = await picker();
+    vm.searchJob('技术支持/运维工程师');
+    expect(vm.us.searchJobList.value.map((j) => [j.id, j.pid, j.details])).toEqual([
+      [1423, 1422, '运维/技术支持/运维工程师'],
+      [1423, 1422, '运维/技术支持/运维工程师'],
+    ]);
+    // one entry per leaf of the tree
+    const leaves = (nodes: readonly JobEntity[]): number =>
+      nodes.reduce((n, node) => n + (node.children.length > 0 ? leaves(node.children) : 1), 0);
+    expect(vm.filterJobList).toHaveLength(leaves(vm.us.jobTree.value));
   });
 });

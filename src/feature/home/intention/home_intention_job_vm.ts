@@ -183,22 +183,17 @@ export class HomeIntentionJobVM {
 
   /**
    * The flat list of the tree's leaves, each shown with its parent's name. An occupation standing
-   * under two categories reads the same under both and is listed once.
+   * under two categories is listed under each, as the tree holds it.
    */
   convertJobList(tree: readonly JobEntity[]): FilterJobEntity[] {
     const out: FilterJobEntity[] = [];
-    const seen = new Set<string>();
     const walk = (nodes: readonly JobEntity[], prefix: string): void => {
       for (const node of nodes) {
-        if (node.children.length > 0) {
-          walk(node.children, `${node.name}/`);
-          continue;
-        }
-        const details = prefix + node.name;
-        const key = `${node.id}\u0000${details}`;
-        if (seen.has(key)) continue;
-        seen.add(key);
-        out.push(new FilterJobEntity({ id: node.id, pid: node.pid, name: node.name, details }));
+        if (node.children.length > 0) walk(node.children, `${node.name}/`);
+        else
+          out.push(
+            new FilterJobEntity({ id: node.id, pid: node.pid, name: node.name, details: prefix + node.name }),
+          );
       }
     };
     walk(tree, '');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RespFail, RespSuc, type RespResult } from '@/nexwire';
-import { UserInfoEntity } from '@/data/common/user_info_entity';
+import { QuarloToken, UserInfoEntity } from '@/data/common/user_info_entity';
 import type { LoginRep } from '@/data/login/login_rep';
 import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
 import { appNavigator } from '@/platform/navigator';
@@ -23,12 +23,22 @@ function setup(loginReply?: () => Promise<RespResult<UserInfoEntity>>) {
   const rep = {
     sendCode: vi.fn(async () => RespSuc.buildBizSuccess({ status: 'success' })),
     loginOfCode: vi.fn(
-      loginReply ?? (async () => RespSuc.buildBizSuccess(new UserInfoEntity({ userId: 7, auth: 'a' }))),
+      loginReply ?? (async () => RespSuc.buildBizSuccess(loginRecord({ userId: 7 }))),
     ),
   };
   // built in the login page's setup, as the page does
   const page = inSetup(() => new LoginVM(rep as unknown as LoginRep));
   return { vm: page.value, rep, closePage: page.unmount };
+}
+
+/** A login record with every identity value. */
+function loginRecord(init: Partial<UserInfoEntity> = {}): UserInfoEntity {
+  return new UserInfoEntity({
+    userId: 7,
+    auth: 'a',
+    quarloToken: new QuarloToken({ accessToken: 't' }),
+    ...init,
+  });
 }
 
 function refused(msg: string, data?: unknown) {
@@ -195,7 +205,7 @@ describe('LoginVM.loginOfCode', () => {
 
   it('sends a new student on to the small card half a second later', async () => {
     const { vm } = setup(async () =>
-      RespSuc.buildBizSuccess(new UserInfoEntity({ userId: 8, auth: 'a', isNew: true })),
+      RespSuc.buildBizSuccess(loginRecord({ userId: 8, isNew: true })),
     );
     typed(vm);
     await vm.loginOfCode();
@@ -249,12 +259,19 @@ describe('LoginVM.loginOfCode', () => {
     expect(UserUtil.setUserInfo).not.toHaveBeenCalled();
   });
 
-  it('does not count a success without a login record as a login', async () => {
-    const { vm } = setup(async () => RespSuc.buildBizSuccess<UserInfoEntity>());
+  it.each([
+    ['no login record', undefined],
+    ['no "auth"', loginRecord({ auth: undefined })],
+    ['an empty "auth"', loginRecord({ auth: '' })],
+    ['no user id', loginRecord({ userId: undefined })],
+    ['no access token', loginRecord({ quarloToken: undefined })],
+    ['an empty access token', loginRecord({ quarloToken: new QuarloToken({ accessToken: '' }) })],
+  ])('does not count a success with %s as a login', async (_n, record) => {
+    const { vm } = setup(async () => RespSuc.buildBizSuccess<UserInfoEntity>(record));
     typed(vm);
     await vm.loginOfCode();
     expect(UserUtil.setUserInfo).not.toHaveBeenCalled();
     expect(RouterHandler.go2MainPage).not.toHaveBeenCalled();
-    expect(toasts[0]).toMatch(/^登录失败:/);
+    expect(toasts).toEqual(['登录失败:未返回登录信息']);
   });
 });

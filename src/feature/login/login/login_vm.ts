@@ -150,8 +150,8 @@ export class LoginVM {
         return;
       }
       const info = result.getSucData();
-      if (!info) {
-        // a success without a login record would leave the student logged out
+      if (!info?.hasLoginIdentity) {
+        // a success without the record's identity values would leave the student logged out
         ToastUtil.showToast('登录失败:未返回登录信息');
         return;
       }
