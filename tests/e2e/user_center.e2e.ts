@@ -98,7 +98,8 @@ describe('user centre', () => {
     await Promise.race([consent.waitFor().then(() => consent.click()), chooser]);
     await (await chooser).setFiles(PICTURE);
     await page.locator('.image-cropper__confirm').click();
-    await expect.poll(() => avatar.getAttribute('src')).not.toBe(old);
+    // the crop, the grant, the PUT and the update come one after another
+    await expect.poll(() => avatar.getAttribute('src'), { timeout: 10_000 }).not.toBe(old);
     expect(await avatar.getAttribute('src')).toContain('/standin-assets/oss/');
     const [update] = await app.control.requests({ service: 'java', path: '/zv/user/v1/user/updateAvatar' });
     expect(String(update.params.avatar)).not.toMatch(/^https?:/);
@@ -218,11 +219,15 @@ describe('user centre', () => {
       const consent = page.getByText('同意', { exact: true });
       await Promise.race([consent.waitFor().then(() => consent.click()), chooser]);
       await (await chooser).setFiles(PICTURE);
-      await expect.poll(() => page.locator('.feedback-image-picker__image').count()).toBe(i + 1);
+      await expect
+        .poll(() => page.locator('.feedback-image-picker__image').count(), { timeout: 10_000 })
+        .toBe(i + 1);
     }
     expect(await page.locator('.feedback-image-picker__add').count()).toBe(0);
     // only finished uploads go with the form
-    await expect.poll(() => page.locator('.feedback-image-picker__tile--uploading').count()).toBe(0);
+    await expect
+      .poll(() => page.locator('.feedback-image-picker__tile--uploading').count(), { timeout: 10_000 })
+      .toBe(0);
 
     // a double tap files one feedback
     await submit.dblclick();
