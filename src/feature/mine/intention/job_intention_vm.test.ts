@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AreaEntity } from '@/data/common/area_entity';
 import { JobEntity } from '@/data/common/job_entity';
-import { STUDENT_INFO_PATH } from '@/data/mine/job_intention_rds';
+import { RESUME_PATHS } from '@/data/resume/ds/resume_rds';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { fakeBridge, type CannedReply } from '../../../../tests/fakes/fake_bridge';
 import { JobIntentionVm } from './job_intention_vm';
@@ -87,7 +87,7 @@ describe('JobIntentionVm.perfectJobIntention', () => {
   });
 
   it('saves exactly the two id lists, then closes with true and says so', async () => {
-    const bridge = fakeBridge({ [STUDENT_INFO_PATH]: { data: { status: 'success' } } });
+    const bridge = fakeBridge({ [RESUME_PATHS.studentInfo]: { data: { status: 'success' } } });
     const close = vi.fn();
     await new JobIntentionVm(
       { cityIntentionIds: [110100], occIntentionIds: [11, 12] },
@@ -105,7 +105,7 @@ describe('JobIntentionVm.perfectJobIntention', () => {
     ['with its message', { code: 40403, message: '城市不存在：1' }, '城市不存在：1'],
     ['without a message', { code: 500, message: '' }, '保存失败, 请稍后重试'],
   ])('keeps the form when the save fails, %s', async (_name, reply, toast) => {
-    fakeBridge({ [STUDENT_INFO_PATH]: reply });
+    fakeBridge({ [RESUME_PATHS.studentInfo]: reply });
     const close = vi.fn();
     await new JobIntentionVm(
       { cityIntentionIds: [1], occIntentionIds: [11] },
