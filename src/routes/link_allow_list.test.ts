@@ -9,6 +9,7 @@ import { AppPages } from './routes';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 
 vi.mock('@/utils/store_util/user_util', () => ({
@@ -25,10 +26,10 @@ describe('resolveAppLink', () => {
     ],
     [
       'quarlo://presentation/details?id=3&companyId=8',
-      PendingRoutes.presentationDetails.name,
+      PresentationRoutes.presentationDetails.name,
       { id: 3, companyId: 8 },
     ],
-    ['quarlo://presentation/details?id=3', PendingRoutes.presentationDetails.name, { id: 3 }],
+    ['quarlo://presentation/details?id=3', PresentationRoutes.presentationDetails.name, { id: 3 }],
     [
       'quarlo://campus/recruitment/detail?detailId=42',
       PendingRoutes.campusRecruitmentDetail.name,
@@ -85,7 +86,7 @@ describe('link targets', () => {
         CommonRoutes.webPage.name,
         PendingRoutes.campusRecruitmentDetail.name,
         PendingRoutes.companyHome.name,
-        PendingRoutes.presentationDetails.name,
+        PresentationRoutes.presentationDetails.name,
         PendingRoutes.collect.name,
         PendingRoutes.browse.name,
         PendingRoutes.allMsgList.name,

@@ -51,11 +51,6 @@ export const PendingRoutes = {
   feedBack: pendingRoute({ name: '/mine/feed/back/page' }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
-  presentationDetails: pendingRoute({
-    name: '/presentation/details',
-    args: { id: Arg.id({ required: true, link: true }), companyId: Arg.id({ link: true }) },
-    link: true,
-  }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
   mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
   campusRecruitmentDetail: pendingRoute({

@@ -3,8 +3,8 @@
  * detail), or, for a talk also held online, the broadcast's live page in the in-app web page.
  */
 import { CommonRoutes } from '@/feature/common/common_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { appNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { log } from '@/utils/pure/logger';
 import type { ItemOfflinePreachEntity } from './item_offline_preach_entity';
 import { livePageUrl } from './live_page_url';
@@ -12,7 +12,7 @@ import { livePageUrl } from './live_page_url';
 export function openOfflineTalk(entity: ItemOfflinePreachEntity): void {
   if (!entity.isCloud) {
     void appNavigator.push(
-      PendingRoutes.presentationDetails,
+      PresentationRoutes.presentationDetails,
       { id: entity.id, companyId: entity.companyId },
       { preventDuplicates: false },
     );
