@@ -7,9 +7,10 @@ import { runDecodeBench } from './decode_bench';
 import type { Figure } from './figures';
 import { renderTable } from './report_table';
 import { runScrollBench } from './scroll_bench';
+import { runSheetBench } from './sheet_bench';
 import { START_SCENARIOS, runStartScenario, type StartRun } from './start_bench';
 
-const ALL = ['start', 'weight', 'scroll', 'decode'] as const;
+const ALL = ['start', 'weight', 'scroll', 'sheet', 'decode'] as const;
 type Part = (typeof ALL)[number];
 
 interface Options {
@@ -64,6 +65,10 @@ async function browserFigures(opts: Options, details: Record<string, unknown>): 
         progress('scroll: 1,000 jobs in the feed');
         figures.push(...(await runScrollBench(server.baseUrl)));
       }
+      if (opts.parts.has('sheet')) {
+        progress('sheet: the company sheet dragged');
+        figures.push(...(await runSheetBench(server.baseUrl)));
+      }
     } finally {
       await server.close();
     }
@@ -81,7 +86,7 @@ export async function main(args: string[]): Promise<number> {
     progress('decoding');
     figures.push(...(await runDecodeBench()));
   }
-  if (opts.parts.has('start') || opts.parts.has('weight') || opts.parts.has('scroll')) {
+  if (['start', 'weight', 'scroll', 'sheet'].some((p) => opts.parts.has(p as Part))) {
     figures.push(...(await browserFigures(opts, details)));
   }
   console.log(renderTable(figures));

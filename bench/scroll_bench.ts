@@ -7,6 +7,7 @@ import type { CDPSession } from 'playwright-core';
 import { LANE_HEADER } from '../standin/lanes';
 import type { Figure } from './figures';
 import { missingFigure } from './figures';
+import { lateFrames, refreshGaps } from './frame_times';
 import { PhoneSession } from './phone_session';
 import { summarize } from './stats';
 
@@ -15,8 +16,6 @@ const PAGE_PATH = '/zv/job/v1/job/pageQuery';
 /** The stand-in's largest page. */
 const STANDIN_PAGE = 50;
 const FRAME_BUDGET_MS = 16.7;
-/** Headless Chromium draws at 60 Hz. */
-const REFRESH_MS = 1000 / 60;
 const GESTURE = { distance: 6000, pxPerSecond: 1200 };
 
 /** 1,000 job rows as the stand-in answers them. */
@@ -122,17 +121,8 @@ export async function runScrollBench(baseUrl: string): Promise<Figure[]> {
     });
     const scrolled = endTop - startTop;
     if (scrolled < GESTURE.distance / 2) throw new Error(`the feed scrolled only ${Math.round(scrolled)} px`);
-    /*
-     * A frame lasts a whole number of display refreshes. The page's clock is coarsened to 0.1 ms,
-     * so a frame on time reads 16.6 or 16.7 ms: each gap counts as the refreshes it spans.
-     * Callbacks that share a frame's timestamp are one frame, not two.
-     */
-    const gaps = frames
-      .slice(1)
-      .map((t, i) => t - frames[i])
-      .filter((g) => g > 0.5)
-      .map((g) => Math.max(1, Math.round(g / REFRESH_MS)) * REFRESH_MS);
-    const long = gaps.filter((g) => g > REFRESH_MS * 1.5).length;
+    const gaps = refreshGaps(frames);
+    const long = lateFrames(gaps);
     return [
       {
         name,

@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_MOBILE_WEB_BASE?: string;
+  readonly VITE_DEFAULT_COMPANY_LOGO?: string;
 }
 
 interface ImportMeta {

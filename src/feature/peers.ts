@@ -63,8 +63,14 @@ export interface OfflinePreachPageStatePeer {
   updateCard(talkId: number, isSubscribe: boolean): void;
 }
 
-// Later subsystems add theirs here: the announcement detail's `CampusRecruitmentDetailUS`
-// (`refreshPositionList`, called after a submission).
+/**
+ * The announcement detail's controller (jobSquare), registered by the binding of
+ * "/campus/recruitment/detail"; the resume submission calls it after a success.
+ */
+export interface CampusRecruitmentDetailUSPeer {
+  /** Reloads the positions: the delivered flags and the counter follow the server. */
+  refreshPositionList(): void;
+}
 
 export const Peers = {
   TabBarUIState: registryKey<TabBarUIStatePeer>('TabBarUIState'),
@@ -73,4 +79,5 @@ export const Peers = {
   UserCenterVM: registryKey<UserCenterVMPeer>('UserCenterVM'),
   OccupationTreeVM: registryKey<OccupationTreeVMPeer>('OccupationTreeVM'),
   OfflinePreachPageState: registryKey<OfflinePreachPageStatePeer>('OfflinePreachPageState'),
+  CampusRecruitmentDetailUS: registryKey<CampusRecruitmentDetailUSPeer>('CampusRecruitmentDetailUS'),
 } as const;

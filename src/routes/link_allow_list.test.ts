@@ -7,7 +7,9 @@ import { openAppLink, openWebLink, resolveAppLink, resolveWebLink } from './link
 import { MainTabIndex } from './main_route_entity';
 import { AppPages } from './routes';
 import { CommonRoutes } from '@/feature/common/common_routes';
+import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
+import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
 import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
@@ -21,7 +23,7 @@ describe('resolveAppLink', () => {
     ['quarlo://home/detail?leafId=J-20250301_7', HomeRoutes.detail.name, { leafId: 'J-20250301_7' }],
     [
       'quarlo://enterprise/CompanyHomePage?companyId=15&utm=banner',
-      PendingRoutes.companyHome.name,
+      EnterpriseRoutes.companyHome.name,
       { companyId: 15 },
     ],
     [
@@ -32,7 +34,7 @@ describe('resolveAppLink', () => {
     ['quarlo://presentation/details?id=3', PresentationRoutes.presentationDetails.name, { id: 3 }],
     [
       'quarlo://campus/recruitment/detail?detailId=42',
-      PendingRoutes.campusRecruitmentDetail.name,
+      JobSquareRoutes.campusRecruitmentDetail.name,
       { detailId: 42 },
     ],
     ['QUARLO://MSG/allMsgList', PendingRoutes.allMsgList.name, {}],
@@ -84,8 +86,8 @@ describe('link targets', () => {
         HomeRoutes.detail.name,
         HomeRoutes.searchJobCompany.name,
         CommonRoutes.webPage.name,
-        PendingRoutes.campusRecruitmentDetail.name,
-        PendingRoutes.companyHome.name,
+        JobSquareRoutes.campusRecruitmentDetail.name,
+        EnterpriseRoutes.companyHome.name,
         PresentationRoutes.presentationDetails.name,
         PendingRoutes.collect.name,
         PendingRoutes.browse.name,

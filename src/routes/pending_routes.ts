@@ -23,11 +23,6 @@ export const PendingRoutes = {
   }),
   resumeSubmitResult: pendingRoute({ name: '/resume/submit/result' }),
   resumePreview: pendingRoute({ name: '/resume/preview' }),
-  companyHome: pendingRoute({
-    name: '/enterprise/CompanyHomePage',
-    args: { companyId: Arg.id({ required: true, link: true }) },
-    link: true,
-  }),
   resumeMine: pendingRoute({ name: '/resume/mine', link: true }),
   resumeBaseInfo: pendingRoute({
     name: '/resume/base/info',
@@ -44,7 +39,6 @@ export const PendingRoutes = {
   accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
   wantRecruit: pendingRoute({ name: '/mine/want/recruit' }),
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
-  establishmentDetails: pendingRoute({ name: '/campus/EstablishmentDetailsPage' }),
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
   collect: pendingRoute({ name: '/collect', link: true }),
   jobIntention: pendingRoute({ name: '/mine/job/intention/page' }),
@@ -53,10 +47,5 @@ export const PendingRoutes = {
   browse: pendingRoute({ name: '/browse', link: true }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
   mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
-  campusRecruitmentDetail: pendingRoute({
-    name: '/campus/recruitment/detail',
-    args: { detailId: Arg.id({ required: true, link: true }) },
-    link: true,
-  }),
   switchEnvironment: pendingRoute({ name: '/mine/switch/environment/page' }),
 };

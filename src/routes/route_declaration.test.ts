@@ -3,11 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { CommonRoutes } from '@/feature/common/common_routes';
+import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
 import { MineRoutes } from '@/feature/mine/mine_routes';
 import { NavigatorView, Registry, RouteTable, StackNavigator, useRoute } from '@/platform/navigator';
-import { PendingRoutes } from './pending_routes';
 import { Arg } from './route_args';
 import { declareRoute, returns } from './route_declaration';
 
@@ -50,9 +50,9 @@ describe('reading route arguments', () => {
       { url: 42, title: '标题' },
       { url: undefined, title: '标题' },
     ],
-    ['an id as text', PendingRoutes.companyHome, { companyId: '15' }, { companyId: 15 }],
-    ['a zero id', PendingRoutes.companyHome, { companyId: 0 }, { companyId: undefined }],
-    ['an id with a fraction', PendingRoutes.companyHome, { companyId: 15.5 }, { companyId: undefined }],
+    ['an id as text', EnterpriseRoutes.companyHome, { companyId: '15' }, { companyId: 15 }],
+    ['a zero id', EnterpriseRoutes.companyHome, { companyId: 0 }, { companyId: undefined }],
+    ['an id with a fraction', EnterpriseRoutes.companyHome, { companyId: 15.5 }, { companyId: undefined }],
   ])('%s', (_case, route, raw, read) => {
     expect(route.readArgs(raw)).toEqual(read);
   });

@@ -10,9 +10,10 @@ describe('AppPages', () => {
   it('holds the names of the app once each, built or pending, and opens every route but "/user/center" without animation', () => {
     const built = AppPages.routes.map((r) => r.name);
     const pending = Object.values(PendingRoutes).map((r) => r.name);
-    // the app's 42 route names: a route that gets built leaves the pending list
-    expect(new Set([...built, ...pending]).size).toBe(42);
-    expect(built.length + pending.length).toBe(42);
+    // the app's 42 route names and the company album's viewer: a route that gets built leaves the
+    // pending list
+    expect(new Set([...built, ...pending]).size).toBe(43);
+    expect(built.length + pending.length).toBe(43);
     expect(built).not.toContain(CommonRoutes.notFound.name);
     for (const route of AppPages.routes) {
       expect(route.transition).toBe(route.name === TabbarRoutes.userCenter.name ? undefined : 'none');
@@ -46,7 +47,7 @@ describe('AppPages', () => {
       const nav = new StackNavigator({ registry: new Registry() });
       AppPages.install(nav);
       nav.start(CommonRoutes.notFound.name);
-      const result = nav.push(PendingRoutes.companyHome, { companyId: 15 }, { preventDuplicates: false });
+      const result = nav.push(PendingRoutes.mySubscriptions, {}, { preventDuplicates: false });
       const wrapper = mount(NavigatorView, {
         props: { initialRoute: CommonRoutes.notFound.name, navigator: nav, followPlatform: false },
       });

@@ -3,7 +3,9 @@
  * demand. A name outside the table (a pending route among them) opens the not-found page.
  */
 import { CommonRoutes } from '@/feature/common/common_routes';
+import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
+import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
 import { MineRoutes } from '@/feature/mine/mine_routes';
 import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
@@ -27,6 +29,8 @@ const declaredRoutes: readonly AppRoute<any, unknown, unknown>[] = Object.freeze
   ...Object.values(commonRoutes),
   ...Object.values(MineRoutes),
   ...Object.values(PresentationRoutes),
+  ...Object.values(JobSquareRoutes),
+  ...Object.values(EnterpriseRoutes),
 ]);
 
 let table: RouteTable | undefined;

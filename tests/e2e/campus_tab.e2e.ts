@@ -116,9 +116,8 @@ describe('campus tab', () => {
     await card.waitFor();
     const detailId = Number(await card.getAttribute('data-detail-id'));
 
-    // the announcement's page lands later: its route shows the not-found page with the id
     await card.click();
-    await topRouteIs(app, '/notfound');
+    await topRouteIs(app, '/campus/recruitment/detail');
     expect(await page.evaluate(() => window.__appTest!.topArguments())).toEqual({ detailId });
     await page.goBack();
     await topRouteIs(app, '/main');
@@ -134,8 +133,8 @@ describe('campus tab', () => {
     await expect.poll(pagesAsked).toEqual([1, 2]);
     for (const other of ['倒计时', '考公考编']) {
       await campus.getByRole('tab', { name: other }).click();
-      await expect.poll(() => campus.locator('.campus-card').count()).toBe(0);
-      expect(await campus.locator('.campus-ask-page__content').evaluate((el) => el.children.length)).toBe(0);
+      await expect.poll(() => campus.locator('.campus-recruitment-page').count()).toBe(0);
+      expect(await campus.locator('.campus-ask-page__content').evaluate((el) => el.children.length)).toBe(1);
       expect(await campus.getByRole('tab', { name: other }).getAttribute('aria-selected')).toBe('true');
       const asked = (await pagesAsked()).length;
       await campus.getByRole('tab', { name: '精选校招' }).click();

@@ -35,6 +35,17 @@ describe('RichText', () => {
     w.unmount();
   });
 
+  it('with inert links follows none of them, and still never navigates itself', () => {
+    const w = mount(RichText, { props: { html: BODY, inertLinks: true }, attachTo: document.body });
+    for (const link of w.findAll('a')) {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.element.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(true);
+    }
+    expect(go2H5).not.toHaveBeenCalled();
+    w.unmount();
+  });
+
   it('styles cells smaller and left-aligned with thin grey borders, from one shared sheet', () => {
     mount(RichText, { props: { html: BODY } });
     mount(RichText, { props: { html: '<p>二</p>' } });

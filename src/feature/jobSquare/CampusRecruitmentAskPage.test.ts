@@ -30,7 +30,8 @@ async function mountTab() {
       .trigger('click');
     await flushPromises();
   };
-  const pagesAsked = () => received.map((r) => r.params?.currentPage);
+  const pagesAsked = () =>
+    received.filter((r) => r.url === RECOMMEND_PAGE_PATH).map((r) => r.params?.currentPage);
   const registered = () => nav.top!.registry.maybeFind(SelectedCampusRecruitmentUS);
   return { wrapper, tabs, select, pagesAsked, registered };
 }
@@ -49,23 +50,43 @@ describe('CampusRecruitmentAskPage', () => {
     expect(registered()?.companyList.value).toHaveLength(3);
   });
 
-  it.each(['倒计时', '考公考编'])(
+  it.each<[string, string]>([
+    ['倒计时', '.countdown-page'],
+    ['考公考编', '.establishment-page'],
+  ])(
     'takes "精选校招" away while "%s" is shown and builds it anew from page 1 on return',
-    async (other) => {
+    async (other, otherPage) => {
       const { wrapper, select, pagesAsked, registered } = await mountTab();
       const first = registered();
       await select(other);
       expect(wrapper.find('.campus-recruitment-page').exists()).toBe(false);
-      expect(wrapper.find('.campus-ask-page__content').element.children).toHaveLength(0);
+      expect(wrapper.find('.campus-ask-page__content').element.children).toHaveLength(1);
+      expect(wrapper.find(otherPage).exists()).toBe(true);
       expect(registered()).toBeUndefined();
 
       await select('精选校招');
+      expect(wrapper.find(otherPage).exists()).toBe(false);
       expect(pagesAsked()).toEqual([1, 1]);
       expect(wrapper.findAll('.campus-card')).toHaveLength(3);
       expect(registered()).toBeDefined();
       expect(registered()).not.toBe(first);
     },
   );
+
+  it('shows "倒计时" with default filters again after another sub-tab', async () => {
+    const { wrapper, select } = await mountTab();
+    await select('倒计时');
+    const labels = () => wrapper.findAll('.campus-filter-bar__chip').map((c) => c.text());
+    await wrapper.find('[data-filter="3"]').trigger('click');
+    const degree = wrapper.findAll('.campus-filter-panel__option').find((o) => o.text() === '本科')!;
+    await degree.trigger('click');
+    expect(labels()).toEqual(['城市', '职位', '专业', '本科', '公司性质']);
+    await select('考公考编');
+    expect(labels()).toEqual(['城市', '考试类型']);
+    await select('倒计时');
+    expect(labels()).toEqual(['城市', '职位', '专业', '学历', '公司性质']);
+    expect(wrapper.find('.campus-filter-panel').exists()).toBe(false);
+  });
 
   it('opens the job search, without arguments, from a tap anywhere on the search bar', async () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);

@@ -6,7 +6,8 @@
 import type { OverlayHandle } from '@/components/dialogs/open_overlay';
 import type { HomeBottomFilterOptions } from './show_home_bottom_filter';
 
-export type { FilterInfoUS, FilterSelectionMap, HomeFilterInfoUS } from './filter_info_us';
+export { FilterInfoUS } from './filter_info_us';
+export type { FilterSelectionMap, HomeFilterInfoUS } from './filter_info_us';
 export { FILTER_KEYS, HomeFilter, type Clock } from './home_filter';
 export { HomeDegreeCampusEntity, HomeDegreeInternshipEntity } from './selection_entities';
 export { JobFilterSelection } from './job_filter_selection';

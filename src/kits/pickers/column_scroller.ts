@@ -2,35 +2,11 @@
  * Scrolls one picker column to an offset with a short eased animation. The column's element is
  * attached while it is mounted; dispose cancels a running animation and any pending start.
  */
+import { cubicBezier } from '@/utils/ui_util/scroll_animation';
 import { designScale } from '@/utils/ui_util/screen_units';
 
-// The standard "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1).
-const P1X = 0.25;
-const P1Y = 0.1;
-const P2X = 0.25;
-const P2Y = 1;
-
-function bezier(t: number, p1: number, p2: number): number {
-  const u = 1 - t;
-  return 3 * u * u * t * p1 + 3 * u * t * t * p2 + t * t * t;
-}
-
-export function ease(progress: number): number {
-  if (progress <= 0) return 0;
-  if (progress >= 1) return 1;
-  // find the curve parameter whose x is the progress, then read its y
-  let lo = 0;
-  let hi = 1;
-  let t = progress;
-  for (let i = 0; i < 20; i++) {
-    const x = bezier(t, P1X, P2X);
-    if (Math.abs(x - progress) < 1e-5) break;
-    if (x < progress) lo = t;
-    else hi = t;
-    t = (lo + hi) / 2;
-  }
-  return bezier(t, P1Y, P2Y);
-}
+/** The standard "ease" curve. */
+export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
 export class ColumnScroller {
   private el: HTMLElement | null = null;

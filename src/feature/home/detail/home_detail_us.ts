@@ -15,6 +15,7 @@ import {
   type ReadArgsOf,
   type StackNavigator,
 } from '@/platform/navigator';
+import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { ExpUtil } from '@/utils/pure/exp_util';
@@ -173,6 +174,6 @@ export class HomeDetailUs implements ControllerLifecycle {
       return;
     }
     const companyId = this.jobDetail.value.companyId;
-    if (companyId > 0) void this.navigator.push(PendingRoutes.companyHome, { companyId });
+    if (companyId > 0) void this.navigator.push(EnterpriseRoutes.companyHome, { companyId });
   }
 }

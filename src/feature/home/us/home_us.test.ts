@@ -198,6 +198,8 @@ describe('paging', () => {
   });
 
   it('scrolls back to the top 100 ms after a reload, only while registered', async () => {
+    // the clock moves only when the test says, so a slow machine can't fire the timer early
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: false });
     const { us } = make();
     const scroll = vi.spyOn(us.refreshController, 'scrollToTop');
     void us.getJobList(true);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { appNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { JobSquareRoutes } from '../job_square_routes';
 import CampusRecruitmentCompanyCard from './CampusRecruitmentCompanyCard.vue';
 import { CampusRecruitmentCompanyEntity } from './campus_recruitment_company_entity';
 
@@ -58,8 +58,8 @@ describe('CampusRecruitmentCompanyCard', () => {
     await wrapper.find('.campus-card__urgent').trigger('click');
     await wrapper.find('.campus-card__apply').trigger('click');
     expect(push.mock.calls).toEqual([
-      [PendingRoutes.campusRecruitmentDetail, { detailId: 80137 }],
-      [PendingRoutes.campusRecruitmentDetail, { detailId: 80137 }],
+      [JobSquareRoutes.campusRecruitmentDetail, { detailId: 80137 }],
+      [JobSquareRoutes.campusRecruitmentDetail, { detailId: 80137 }],
     ]);
   });
 
