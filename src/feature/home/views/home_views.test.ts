@@ -7,7 +7,7 @@ import HomeBannerView from './HomeBannerView.vue';
 import HomeCategoryView from './HomeCategoryView.vue';
 import HomeKongView from './HomeKongView.vue';
 import { kongPages } from './kong_pages';
-import { blocksInView } from './feed_window';
+import { blocksInView } from '@/utils/pure/feed_window';
 
 const items = (n: number): HomeKongEntity[] =>
   Array.from({ length: n }, (_, i) => ({ imageUrl: '', name: `入口${i}`, addressType: '6', addressUrl: '' }));

@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils';
+import { mount, type DOMWrapper } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { PresentationDetailsJobNetModel } from '@/data/presentation/presentation_details_job_net_model';
 import PresentationDetailsJobView from './PresentationDetailsJobView.vue';
@@ -16,7 +16,7 @@ function sheet() {
     y?: number,
     target = wrapper.find('.presentation-details-job-view__heading'),
   ) => target.trigger(type, { touches: y === undefined ? [] : [{ clientY: y }] });
-  const drag = async (from: number, to: number, target?: ReturnType<typeof wrapper.find>) => {
+  const drag = async (from: number, to: number, target?: DOMWrapper<Element>) => {
     await touch('touchstart', from, target);
     await touch('touchmove', (from + to) / 2, target);
     await touch('touchmove', to, target);
