@@ -9,6 +9,7 @@ import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
 import { MineRoutes } from '@/feature/mine/mine_routes';
 import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { appNavigator, loadBindingsOf, RouteTable, type StackNavigator } from '@/platform/navigator';
 import { log } from '@/utils/pure/logger';
@@ -31,6 +32,7 @@ const declaredRoutes: readonly AppRoute<any, unknown, unknown>[] = Object.freeze
   ...Object.values(PresentationRoutes),
   ...Object.values(JobSquareRoutes),
   ...Object.values(EnterpriseRoutes),
+  ...Object.values(ResumeRoutes),
 ]);
 
 let table: RouteTable | undefined;

@@ -13,7 +13,7 @@ import { ResumeXyzpSubmitParam } from '@/data/resume/resume_xyzp_submit_param';
 import { ItemOfflinePreachEntity } from '@/kits/offline_preach';
 import { RespFail, RespSuc, type RespResult } from '@/nexwire';
 import type { JsonObject } from '@/nexwire/json_fields';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { DialogUtil } from '@/utils/ui_util/dialog_util';
@@ -335,7 +335,7 @@ describe('PresentationDetailsVM positions and the job sheet', () => {
       unknown,
       { xjhSubmitParam: ResumeXyzpSubmitParam },
     ];
-    expect(route).toBe(PendingRoutes.resumeSubmit);
+    expect(route).toBe(ResumeRoutes.submit);
     expect(args).toEqual({
       resumeSourceType: ResumeSourceType.jobFair,
       xjhSubmitParam: new ResumeXyzpSubmitParam({

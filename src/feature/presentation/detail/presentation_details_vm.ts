@@ -14,13 +14,13 @@ import type { ZvJobV1CampusTalkModel } from '@/data/presentation/zv_job_v1_campu
 import { ResumeSourceType } from '@/data/resume/resume_source_type';
 import { ResumeXyzpSubmitParam } from '@/data/resume/resume_xyzp_submit_param';
 import type { OfflinePreachPageStatePeer } from '@/feature/peers';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import {
   DEFAULT_HOLD_TIME,
   ItemOfflinePreachEntity,
   type OfflinePreachVMInterface,
 } from '@/kits/offline_preach';
 import { appNavigator, type StackNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { log } from '@/utils/pure/logger';
 import { parseStrictDate } from '@/utils/pure/strict_date';
@@ -196,7 +196,7 @@ export class PresentationDetailsVM implements OfflinePreachVMInterface {
       batch: SUBMIT_BATCH,
       submitType: SUBMIT_TYPE,
     });
-    void this.navigator.push(PendingRoutes.resumeSubmit, {
+    void this.navigator.push(ResumeRoutes.submit, {
       resumeSourceType: ResumeSourceType.jobFair,
       xjhSubmitParam,
     });
