@@ -1,7 +1,8 @@
 /*
  * The talk detail page as a student and a visitor meet it from the campus-talk tab: header, body
- * with its schedule table, related talks, the job sheet opening once, applying, subscribing with
- * the offline list following, a related talk's own page, a past talk and a removed one.
+ * with its schedule table, related talks, the job sheet opening once, applying through the resume
+ * submission, subscribing with the offline list following, a related talk's own page, a past talk
+ * and a removed one.
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -13,6 +14,7 @@ const app = useMobileApp();
 
 const TAB = `${MAIN} [data-tab="2"]`;
 const DETAIL = '[data-route="/presentation/details"]';
+const SUBMIT = '[data-route="/resume/submit"]';
 /** The detail page on top (detail pages may stack). */
 const TOP_DETAIL = `${DETAIL}:not(.navigator-view__page--covered)`;
 const SUBSCRIBE_PATH = '/zv/clue/v1/subscription/subscribe';
@@ -33,10 +35,28 @@ async function search(page: Page, text: string): Promise<void> {
   await field.press('Enter');
 }
 
-async function signIn(): Promise<void> {
-  const record = await app.control.issueLogin('13800000001');
+/**
+ * Signs a student in; the campus tab then asks the user information, as after a login, so the
+ * app knows whether the small card is saved (the submission's route asks for it).
+ */
+async function signIn(phone = '13800000001', smallCard = true): Promise<void> {
+  const record = await app.control.issueLogin(phone);
   await app.page.evaluate((r) => window.__appTest!.setUserInfo(r), record);
+  if (!smallCard) return;
+  await app.page.getByRole('tab', { name: '名企校招' }).click();
+  await expect
+    .poll(() =>
+      app.page.evaluate(() =>
+        Object.keys(localStorage).some(
+          (k) =>
+            k.startsWith('CapacitorStorage.key_is_save_small_card_') && localStorage.getItem(k) === 'true',
+        ),
+      ),
+    )
+    .toBe(true);
 }
+
+const top = (page: Page) => page.evaluate(() => window.__appTest!.topRoute());
 
 const subscriberCount = async (page: Page, id: number) =>
   Number((await card(page, id).locator('.offline-preach-card__count').innerText()).replace('人订阅', ''));
@@ -76,18 +96,33 @@ describe('talk detail page', () => {
     await page.waitForTimeout(300);
     expect(await sheet(page).count()).toBe(0);
 
-    // "立即投递" → the sheet; "申请职位" → the submission, and back shows the page without the sheet
+    // "立即投递" → the sheet; "申请职位" replaces it with the submission, whose result leads back here
     expect(await d.locator('.presentation-details-page__action').innerText()).toBe('立即投递');
     await d.locator('.presentation-details-page__action').click();
-    await sheet(page).getByRole('button', { name: '申请职位' }).first().click();
+    const position = sheet(page).locator('.presentation-details-job-card').first();
+    const positionName = await position.locator('.presentation-details-job-card__name').innerText();
+    const positionId = await position.getAttribute('data-position-id');
+    await position.getByRole('button', { name: '申请职位' }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    await expect
-      .poll(() => page.evaluate(() => window.__appTest!.topRoute()))
-      .not.toBe('/presentation/details');
-    const args = (await page.evaluate(() => window.__appTest!.topArguments())) as {
-      xjhSubmitParam: { infoId: string; batch: string; submitType: number };
-    };
-    expect(args.xjhSubmitParam).toMatchObject({ infoId: String(talk), batch: '0', submitType: 1 });
+    await topRouteIs(app, '/resume/submit');
+    const submit = page.locator(SUBMIT);
+    await submit.locator('.resume-submit-row[aria-checked="true"]').waitFor();
+    expect(await submit.locator('.resume-submit-page__position').textContent()).toBe(positionName);
+    await submit.locator('.bottom-one-button button').click();
+    await topRouteIs(app, '/resume/submit/result');
+    const sent = await app.control.requests({ service: 'php', path: '/xjh/submit-resume' });
+    expect(sent.map((r) => r.params)).toEqual([
+      expect.objectContaining({
+        position_id: positionId,
+        info_id: String(talk),
+        position_name: positionName,
+        batch: '0',
+        resume_id: '70001',
+      }),
+    ]);
+    expect(
+      await page.locator('[data-route="/resume/submit/result"] .resume-result-page__heading').textContent(),
+    ).toBe('已投递');
     await page.goBack();
     await topRouteIs(app, '/presentation/details');
     expect(await sheet(page).count()).toBe(0);
@@ -165,6 +200,23 @@ describe('talk detail page', () => {
     await detail(page).locator('.presentation-details-page__subscribe').click();
     await topRouteIs(app, '/login');
     expect(await app.control.requests({ service: 'java', path: SUBSCRIBE_PATH })).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('leads a student without a small card from "申请职位" to the small-card page, and back to the detail', async () => {
+    const { page } = app;
+    await openMainScreen(app);
+    await signIn('13800000003', false);
+    await openTalkTab(page);
+    await card(page, PINNED_TALKS.todayWithPositions).locator('.offline-preach-card__title').click();
+    await sheet(page).getByRole('button', { name: '申请职位' }).first().click();
+    await expect.poll(() => top(page)).not.toBe('/presentation/details');
+    // the small-card page is not built yet: its route shows the not-found page
+    expect(['/resume/base/info', '/notfound']).toContain(await top(page));
+    expect(await app.control.requests({ service: 'php', path: '/xjh/submit-resume' })).toEqual([]);
+    await page.goBack();
+    await topRouteIs(app, '/presentation/details');
+    expect(await sheet(page).count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });
