@@ -54,12 +54,9 @@ export const PendingRoutes = {
   accountConfirmLogout: pendingRoute({ name: '/account/confirm/logout' }),
   accountLogoutAgreement: pendingRoute({ name: '/account/logout/agreement' }),
   accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
-  wantRecruit: pendingRoute({ name: '/mine/want/recruit' }),
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
   collect: pendingRoute({ name: '/collect', link: true }),
-  jobIntention: pendingRoute({ name: '/mine/job/intention/page' }),
-  feedBack: pendingRoute({ name: '/mine/feed/back/page' }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
   presentationDetails: pendingRoute({
