@@ -3,7 +3,6 @@
  * opening one shows the not-found page. The feature that builds one moves its entry into its own
  * routes file as a `declareRoute` (with the same arguments and link flag) and deletes it here.
  */
-import { Arg } from './route_args';
 import { pendingRoute } from './route_declaration';
 
 export const PendingRoutes = {
@@ -11,19 +10,11 @@ export const PendingRoutes = {
   accountConfirmLogout: pendingRoute({ name: '/account/confirm/logout' }),
   accountLogoutAgreement: pendingRoute({ name: '/account/logout/agreement' }),
   accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
-  wantRecruit: pendingRoute({ name: '/mine/want/recruit' }),
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
   collect: pendingRoute({ name: '/collect', link: true }),
-  jobIntention: pendingRoute({ name: '/mine/job/intention/page' }),
-  feedBack: pendingRoute({ name: '/mine/feed/back/page' }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
-  presentationDetails: pendingRoute({
-    name: '/presentation/details',
-    args: { id: Arg.id({ required: true, link: true }), companyId: Arg.id({ link: true }) },
-    link: true,
-  }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
   mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
   switchEnvironment: pendingRoute({ name: '/mine/switch/environment/page' }),

@@ -18,7 +18,8 @@ const DES = '[data-route="/resume/des"]';
 const NEW_STUDENT = '13912345678';
 const SHOTS = process.env.E2E_SHOTS;
 
-const toastIs = (text: string) => expect.poll(() => app.page.locator('.quarlo-toast').textContent()).toBe(text);
+const toastIs = (text: string) =>
+  expect.poll(() => app.page.locator('.quarlo-toast').textContent()).toBe(text);
 const overlay = () => app.page.locator('.overlay-container');
 const shot = async (name: string) => {
   if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -77,9 +78,12 @@ async function pickMonth(title: string, month?: number): Promise<void> {
     const years = picker.locator('.van-picker-column').nth(0);
     if ((await years.locator('.van-picker-column__item--selected').textContent()) === '至今') {
       await years.locator('.van-picker-column__item').nth(1).click();
-      await expect.poll(() => years.locator('.van-picker-column__item--selected').textContent()).not.toBe('至今');
+      await expect
+        .poll(() => years.locator('.van-picker-column__item--selected').textContent())
+        .not.toBe('至今');
     }
-    const selected = async () => parseInt((await column.locator('.van-picker-column__item--selected').textContent())!, 10);
+    const selected = async () =>
+      parseInt((await column.locator('.van-picker-column__item--selected').textContent())!, 10);
     for (let now = await selected(); now !== month; now = await selected()) {
       await column.getByText(`${now + Math.sign(month - now)}月`, { exact: true }).click();
       await expect.poll(selected).not.toBe(now);
@@ -148,7 +152,10 @@ describe('resume entries', () => {
     // a new resume
     await app.page.evaluate(() => void window.__appTest!.openRoute('/resume/mine'));
     await topRouteIs(app, '/resume/mine');
-    await app.page.locator('[data-route="/resume/mine"]').getByRole('button', { name: '新增在线简历' }).click();
+    await app.page
+      .locator('[data-route="/resume/mine"]')
+      .getByRole('button', { name: '新增在线简历' })
+      .click();
     await topRouteIs(app, '/resume/add');
     const add = app.page.locator(ADD);
     await add.locator('.base-tips').waitFor();
@@ -189,7 +196,9 @@ describe('resume entries', () => {
     await shot('04b-directions');
     await directions.getByRole('button', { name: '前端开发', exact: true }).click();
     await topRouteIs(app, '/resume/des');
-    await expect.poll(() => sheet.locator('.resume-example-sheet__direction-name').textContent()).toBe('前端开发');
+    await expect
+      .poll(() => sheet.locator('.resume-example-sheet__direction-name').textContent())
+      .toBe('前端开发');
     await app.page.waitForTimeout(400);
     const example = (await sheet.locator('.resume-example-sheet__example').textContent())!;
     await sheet.getByRole('button', { name: '抄作业' }).click();
@@ -204,7 +213,9 @@ describe('resume entries', () => {
     await toastIs('保存成功');
     await topRouteIs(app, '/resume/add');
     const internship = add.locator('[data-block="jobExperience"] .info-item-cell__entry');
-    await expect.poll(() => internship.locator('.info-item-cell__time').textContent()).toBe(`${year}-03 ~ 至今`);
+    await expect
+      .poll(() => internship.locator('.info-item-cell__time').textContent())
+      .toBe(`${year}-03 ~ 至今`);
 
     // an education: an end before the start is refused, one in the start's month is taken
     await add.getByRole('button', { name: '添加教育背景' }).click();
@@ -240,7 +251,9 @@ describe('resume entries', () => {
     // reopened, the part-time entry keeps its study type
     await add.locator('[data-block="education"] .info-item-cell__entry').click();
     await topRouteIs(app, '/resume/add/sub/item');
-    await expect.poll(() => row(sub, '学制类型').locator('.base-item-cell__value').textContent()).toBe('非全日制');
+    await expect
+      .poll(() => row(sub, '学制类型').locator('.base-item-cell__value').textContent())
+      .toBe('非全日制');
     await sub.getByRole('button', { name: '返回' }).click();
     await topRouteIs(app, '/resume/add');
 
@@ -261,7 +274,9 @@ describe('resume entries', () => {
     await des.getByRole('button', { name: '删除', exact: true }).click();
     await toastIs('删除成功');
     await topRouteIs(app, '/resume/add');
-    await expect.poll(() => add.locator('[data-block="selfEvaluation"] .info-item-cell__only').count()).toBe(0);
+    await expect
+      .poll(() => add.locator('[data-block="selfEvaluation"] .info-item-cell__only').count())
+      .toBe(0);
 
     // the base information
     await add.getByRole('button', { name: '编辑基本信息' }).click();

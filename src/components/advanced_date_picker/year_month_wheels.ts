@@ -24,13 +24,15 @@ function yearMonthOf(text: string): { year: number; month: number } | undefined 
   const month = Number(m[2]);
   const day = Number(m[3]);
   const probe = new Date(year, month - 1, day);
-  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day) return undefined;
+  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day)
+    return undefined;
   return { year, month };
 }
 
 export function yearRows(latest: Date, earliest: Date, includeNow: boolean): string[] {
   const rows: string[] = includeNow ? [NOW_ROW] : [];
-  for (let i = 0; i <= latest.getFullYear() - earliest.getFullYear(); i++) rows.push(`${latest.getFullYear() - i}年`);
+  for (let i = 0; i <= latest.getFullYear() - earliest.getFullYear(); i++)
+    rows.push(`${latest.getFullYear() - i}年`);
   return rows;
 }
 

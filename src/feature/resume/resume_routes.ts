@@ -54,7 +54,8 @@ export const ResumeRoutes = {
   addSubItem: declareRoute({
     name: '/resume/add/sub/item',
     page: () => import('./sub_item/ResumeAddSubItemPage.vue'),
-    loadBindings: () => import('./sub_item/resume_add_sub_binding').then((m) => [new m.ResumeAddSubBinding()]),
+    loadBindings: () =>
+      import('./sub_item/resume_add_sub_binding').then((m) => [new m.ResumeAddSubBinding()]),
     args: {
       type: Arg.member(ResumePreviewAddCellItemType.values, { required: true }),
       isEdit: Arg.flag(false),
@@ -84,7 +85,9 @@ export const ResumeRoutes = {
     name: '/resume/direction/select',
     page: () => import('./direction/ResumeDirectionSelectPage.vue'),
     loadBindings: () =>
-      import('./direction/resume_direction_select_binding').then((m) => [new m.ResumeDirectionSelectBinding()]),
+      import('./direction/resume_direction_select_binding').then((m) => [
+        new m.ResumeDirectionSelectBinding(),
+      ]),
     args: { param: Arg.list<ResumeDesPositionItemModel>() },
     returns: returns<ResumeDirectionSelectItemEntity>(),
   }),

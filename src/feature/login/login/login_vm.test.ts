@@ -22,9 +22,7 @@ const FRAME_MS = 16;
 function setup(loginReply?: () => Promise<RespResult<UserInfoEntity>>) {
   const rep = {
     sendCode: vi.fn(async () => RespSuc.buildBizSuccess({ status: 'success' })),
-    loginOfCode: vi.fn(
-      loginReply ?? (async () => RespSuc.buildBizSuccess(loginRecord({ userId: 7 }))),
-    ),
+    loginOfCode: vi.fn(loginReply ?? (async () => RespSuc.buildBizSuccess(loginRecord({ userId: 7 })))),
   };
   // built in the login page's setup, as the page does
   const page = inSetup(() => new LoginVM(rep as unknown as LoginRep));
@@ -204,9 +202,7 @@ describe('LoginVM.loginOfCode', () => {
   });
 
   it('sends a new student on to the small card half a second later', async () => {
-    const { vm } = setup(async () =>
-      RespSuc.buildBizSuccess(loginRecord({ userId: 8, isNew: true })),
-    );
+    const { vm } = setup(async () => RespSuc.buildBizSuccess(loginRecord({ userId: 8, isNew: true })));
     typed(vm);
     await vm.loginOfCode();
     await vi.advanceTimersByTimeAsync(499);

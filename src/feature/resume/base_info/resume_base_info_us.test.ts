@@ -39,17 +39,28 @@ const CARD_INFO = new UserInfo({
   graduation: '2027-06-30T00:00:00',
 });
 
-async function setUp(args: object, info: UserInfo | undefined = CARD_INFO, reply = RespSuc.buildBizSuccess({})) {
-  const rds = { updateResumeBasicInfo: vi.fn().mockResolvedValue(reply), updateStudentInfo: vi.fn().mockResolvedValue(reply) };
+async function setUp(
+  args: object,
+  info: UserInfo | undefined = CARD_INFO,
+  reply = RespSuc.buildBizSuccess({}),
+) {
+  const rds = {
+    updateResumeBasicInfo: vi.fn().mockResolvedValue(reply),
+    updateStudentInfo: vi.fn().mockResolvedValue(reply),
+  };
   const centerRep = {
     fetchUserInfo: vi
       .fn()
-      .mockResolvedValue(RespSuc.buildBizSuccess(new UserInfoNetEntity({ data: new UserInfoModel({ userInfo: info }) }))),
+      .mockResolvedValue(
+        RespSuc.buildBizSuccess(new UserInfoNetEntity({ data: new UserInfoModel({ userInfo: info }) })),
+      ),
     updateAvatar: vi.fn().mockResolvedValue(RespSuc.buildBizSuccess({})),
   };
   const confirm = vi.fn((_c: string, ok: () => void) => ok());
   const close = vi.fn();
-  const upload = vi.fn().mockResolvedValue({ relativeUrl: 'avatar/1.jpg', accessUrl: 'https://oss/avatar/1.jpg' });
+  const upload = vi
+    .fn()
+    .mockResolvedValue({ relativeUrl: 'avatar/1.jpg', accessUrl: 'https://oss/avatar/1.jpg' });
   const us = new ResumeBaseInfoUS({ rds, centerRep, now: () => NOW, showConfirm: confirm, upload });
   us.attach({ args: resumeBaseInfoRoute.readArgs(args), close });
   await us.onReady();
@@ -69,7 +80,19 @@ describe('base information and small card', () => {
   it('shows eleven cells of the header for a resume, with "*" on all but home town and politics', async () => {
     const { us, centerRep } = await setUp(resumeArgs);
     expect(us.title).toBe('基本信息');
-    expect(values(us)).toEqual(['李思雨', '女', '2001-04', '13800000002', '', '华中科技大学', '硕士', '市场营销', '2026-06', '', '']);
+    expect(values(us)).toEqual([
+      '李思雨',
+      '女',
+      '2001-04',
+      '13800000002',
+      '',
+      '华中科技大学',
+      '硕士',
+      '市场营销',
+      '2026-06',
+      '',
+      '',
+    ]);
     expect(us.cellItems.value.filter((r) => !r.isRequired).map((r) => r.title)).toEqual(['籍贯', '政治面貌']);
     expect(us.avatarUrl.value).toBe('https://img/a.png');
     expect(us.defSelectMajor).toEqual([new MajorEntity({ id: '120', name: '市场营销', degree: '3' })]);
@@ -82,7 +105,15 @@ describe('base information and small card', () => {
       const { us, centerRep } = await setUp({ fromType });
       expect(centerRep.fetchUserInfo).toHaveBeenCalledWith({ showLoading: true });
       expect(us.title).toBe('小名片');
-      expect(us.cellItems.value.map((r) => r.title)).toEqual(['姓名', '性别', '常用邮箱', '毕业院校', '最高学历', '专业院系', '毕业时间']);
+      expect(us.cellItems.value.map((r) => r.title)).toEqual([
+        '姓名',
+        '性别',
+        '常用邮箱',
+        '毕业院校',
+        '最高学历',
+        '专业院系',
+        '毕业时间',
+      ]);
       expect(values(us)).toEqual(['周雨桐', '', 'zyt@example.cn', '武汉大学', '本科', '护理学', '2027-06']);
       expect(us.canChangeAvatar).toBe(fromType !== From.mineResume);
     },
@@ -168,21 +199,21 @@ describe('pickers and values', () => {
   it('opens the month pickers at the month the page was opened with, also after a new pick', async () => {
     const { us } = await setUp(resumeArgs);
     const graduation = us.graduationPicker();
-    expect([graduation.currentValue, graduation.latest.getFullYear(), graduation.earliest.getFullYear()]).toEqual([
-      '2026-06-01',
-      2046,
-      1976,
-    ]);
+    expect([
+      graduation.currentValue,
+      graduation.latest.getFullYear(),
+      graduation.earliest.getFullYear(),
+    ]).toEqual(['2026-06-01', 2046, 1976]);
     graduation.onSelect(new Date(2027, 0, 1));
     expect(us.row(Cell.graduationDate)?.value).toBe('2027-01');
     expect(us.graduationPicker().currentValue).toBe('2026-06-01');
     const birth = us.birthPicker();
-    expect([birth.currentValue, birth.latest.getFullYear(), birth.earliest.getFullYear(), birth.includeNow]).toEqual([
-      '2001-04-01',
-      2026,
-      1966,
-      false,
-    ]);
+    expect([
+      birth.currentValue,
+      birth.latest.getFullYear(),
+      birth.earliest.getFullYear(),
+      birth.includeNow,
+    ]).toEqual(['2001-04-01', 2026, 1966, false]);
   });
 
   it('leaves the changed flag unset for the same value again, and then closes without asking', async () => {

@@ -13,7 +13,14 @@ import { ResumeRDS } from '@/data/resume/ds/resume_rds';
 import { ResumeBaseInfoParam } from '@/data/resume/param/resume_base_info_param';
 import { ResumeStudentInfoParam } from '@/data/resume/param/resume_student_info_param';
 import { ResumeBaseInfoFromType as From, ResumeCellType as Cell } from '@/data/resume/resume_enum';
-import { caughtFailure, NetCore, UploadInputParam, UploadReqParam, UploadType, type RespResult } from '@/nexwire';
+import {
+  caughtFailure,
+  NetCore,
+  UploadInputParam,
+  UploadReqParam,
+  UploadType,
+  type RespResult,
+} from '@/nexwire';
 import type { ControllerLifecycle, ReadArgsOf } from '@/platform/navigator';
 import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
@@ -45,8 +52,14 @@ const optionName = (list: readonly ResumeOption[], v: number) => list.find((o) =
 
 /** The eleven cells of the base information; the small card shows rows 1, 2, 5, 6, 7, 8 and 9. */
 export function baseInfoCells(u: ResumePreviewUserInfoEntity): Row[] {
-  const row = (type: Cell, title: string, value: string, hint: string, customContent?: unknown, isRequired = true) =>
-    new Row({ type, title, value, hint, isRequired, customContent });
+  const row = (
+    type: Cell,
+    title: string,
+    value: string,
+    hint: string,
+    customContent?: unknown,
+    isRequired = true,
+  ) => new Row({ type, title, value, hint, isRequired, customContent });
   return [
     row(Cell.name, '姓名', u.name, INPUT),
     row(Cell.gender, '性别', SEX_NAMES[u.sex] ?? '', CHOOSE, u.sex),
@@ -113,7 +126,10 @@ export interface ResumeBaseInfoDeps {
 
 async function uploadAvatar(path: string): Promise<{ relativeUrl: string; accessUrl: string } | undefined> {
   const result = await NetCore.requestUpload(
-    new UploadInputParam([path], new UploadReqParam({ entryId: AVATAR_UPLOAD_ENTRY_ID, type: UploadType.image })),
+    new UploadInputParam(
+      [path],
+      new UploadReqParam({ entryId: AVATAR_UPLOAD_ENTRY_ID, type: UploadType.image }),
+    ),
   );
   return result.isSuccess ? { relativeUrl: result.relativeUrl, accessUrl: result.accessUrl } : undefined;
 }
@@ -161,7 +177,11 @@ export class ResumeBaseInfoUS implements ControllerLifecycle {
       const header = args.userInfo ?? new ResumePreviewUserInfoEntity();
       if (header.major !== -1)
         this.defSelectMajor = [
-          new MajorEntity({ id: String(header.major), name: header.majorName, degree: String(header.degree) }),
+          new MajorEntity({
+            id: String(header.major),
+            name: header.majorName,
+            degree: String(header.degree),
+          }),
         ];
       this.getCellItems(header);
       return;
@@ -362,7 +382,8 @@ export class ResumeBaseInfoUS implements ControllerLifecycle {
       this.route?.close(true);
       return;
     }
-    const confirm = this.deps.showConfirm ?? ((c: string, f: () => void) => void DialogUtil.showSystemDialog(c, f));
+    const confirm =
+      this.deps.showConfirm ?? ((c: string, f: () => void) => void DialogUtil.showSystemDialog(c, f));
     confirm(BaseInfoTexts.leave, () => this.route?.close(true));
   }
 

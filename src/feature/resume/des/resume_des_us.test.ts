@@ -21,20 +21,29 @@ const EXAMPLES = ['示例一', '示例二', '示例三'];
 
 function setUp(
   args: object,
-  opts: { directions?: ResumeDesPositionItemModel[] | undefined; examples?: string[]; random?: () => number } = {},
+  opts: {
+    directions?: ResumeDesPositionItemModel[] | undefined;
+    examples?: string[];
+    random?: () => number;
+  } = {},
 ) {
   const directions = 'directions' in opts ? opts.directions : [BACKEND];
   const { examples = EXAMPLES, random = () => 0 } = opts;
   const rds = {
-    getResumeDirectionList: vi.fn().mockResolvedValue(RespSuc.buildBizSuccess(new ResumeDesPositionNetModel(directions))),
-    fetchRecommendationInfo: vi.fn().mockResolvedValue(RespSuc.buildBizSuccess(new ResumeRecommondTextNetModel(examples))),
+    getResumeDirectionList: vi
+      .fn()
+      .mockResolvedValue(RespSuc.buildBizSuccess(new ResumeDesPositionNetModel(directions))),
+    fetchRecommendationInfo: vi
+      .fn()
+      .mockResolvedValue(RespSuc.buildBizSuccess(new ResumeRecommondTextNetModel(examples))),
     updateResumeSelfEvaluationInfo: vi.fn().mockResolvedValue(RespSuc.buildBizSuccess({})),
   };
   const navigator = { push: vi.fn().mockResolvedValue(undefined) };
   const close = vi.fn();
   const us = new ResumeDesUS({ rds, navigator: navigator as never, random });
   us.attach({ args: ResumeRoutes.des.readArgs(args), close });
-  const asked = () => rds.fetchRecommendationInfo.mock.calls.map((c) => (c[0] as ResumeRecommendationParam).toJson());
+  const asked = () =>
+    rds.fetchRecommendationInfo.mock.calls.map((c) => (c[0] as ResumeRecommendationParam).toJson());
   return { us, rds, navigator, close, asked };
 }
 
@@ -74,7 +83,12 @@ describe('the field', () => {
 describe('directions and examples', () => {
   it.each([
     ['items', [BACKEND], '技术 - 后端开发', [{ position_id: 101, section_id: 'job_experience' }]],
-    ['no "items"', [new ResumeDesPositionItemModel(3, '职能')], '职能 - ', [{ position_id: 0, section_id: 'job_experience' }]],
+    [
+      'no "items"',
+      [new ResumeDesPositionItemModel(3, '职能')],
+      '职能 - ',
+      [{ position_id: 0, section_id: 'job_experience' }],
+    ],
     ['an empty "items"', [new ResumeDesPositionItemModel(3, '职能', [])], '', []],
     ['no directions', undefined, '', []],
   ])('a first direction with %s', async (_what, directions, name, asked) => {

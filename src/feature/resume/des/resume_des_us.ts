@@ -10,7 +10,12 @@ import { ResumeRecommendationParam } from '@/data/resume/param/resume_recommenda
 import { ResumeSelfEvaluationParam } from '@/data/resume/param/resume_section_params';
 import { ResumeCellType as Cell } from '@/data/resume/resume_enum';
 import { caughtFailure } from '@/nexwire';
-import { appNavigator, type ControllerLifecycle, type ReadArgsOf, type StackNavigator } from '@/platform/navigator';
+import {
+  appNavigator,
+  type ControllerLifecycle,
+  type ReadArgsOf,
+  type StackNavigator,
+} from '@/platform/navigator';
 import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import type { ResumeDirectionSelectItemEntity } from '../direction/resume_direction_select_entity';
@@ -90,7 +95,10 @@ export interface DesRoute {
   close(result?: string | boolean): void;
 }
 
-type DesRds = Pick<ResumeRDS, 'getResumeDirectionList' | 'fetchRecommendationInfo' | 'updateResumeSelfEvaluationInfo'>;
+type DesRds = Pick<
+  ResumeRDS,
+  'getResumeDirectionList' | 'fetchRecommendationInfo' | 'updateResumeSelfEvaluationInfo'
+>;
 
 export interface ResumeDesDeps {
   rds?: DesRds;
@@ -245,7 +253,9 @@ export class ResumeDesUS implements ControllerLifecycle {
       return;
     }
     const result = await this.rds
-      .updateResumeSelfEvaluationInfo(new ResumeSelfEvaluationParam({ data: [this.content.value], resumeId: this.resumeId }))
+      .updateResumeSelfEvaluationInfo(
+        new ResumeSelfEvaluationParam({ data: [this.content.value], resumeId: this.resumeId }),
+      )
       .catch((e: unknown) => caughtFailure(e));
     if (result.suc) this.route?.close(true);
   }

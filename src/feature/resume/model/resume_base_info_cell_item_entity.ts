@@ -1,8 +1,5 @@
 /* One editable row of the entry editor and the base information page, and what a tap on it hit. */
-import {
-  ResumeBaseInfoCellItemContentType,
-  type ResumeCellType,
-} from '@/data/resume/resume_enum';
+import { ResumeBaseInfoCellItemContentType, type ResumeCellType } from '@/data/resume/resume_enum';
 import { defineEnum, type EnumValue } from '@/utils/pure/define_enum';
 
 /** The row, or the start or the end text of a period row. */

@@ -55,7 +55,10 @@ describe('rows from the record', () => {
     [Section.education, ['学校', '学历', '专业类别', '专业名称', '在读时间', '学制类型', '专业描述']],
     [Section.jobExperience, ['公司名称', '职位名称', '在职时间', '工作描述']],
     [Section.schoolExperience, ['组织名称', '职位名称', '参与时间', '学校', '经历描述']],
-    [Section.projectAndCompetition, ['项目/比赛名称', '项目/比赛时间', '担任职务', '团队规模', '项目/比赛简介']],
+    [
+      Section.projectAndCompetition,
+      ['项目/比赛名称', '项目/比赛时间', '担任职务', '团队规模', '项目/比赛简介'],
+    ],
     [Section.practiceActivity, ['活动名称', '参与时间', '活动描述']],
     [Section.awardAndHonor, ['荣誉名称', '获奖时间']],
     [Section.skillCertificate, ['语言能力', '计算机能力', '技能证书']],
@@ -97,12 +100,20 @@ describe('rows from the record', () => {
     [0, '非全日制', 2],
     [5, '', -1],
   ])('study type code %s shows %j and keeps %s', (code, shown, kept) => {
-    const row = cellItemsOf(Section.education, new ResumeEducationInfoParam({ isFullTime: code, resumeId: 1 }), true)[5];
+    const row = cellItemsOf(
+      Section.education,
+      new ResumeEducationInfoParam({ isFullTime: code, resumeId: 1 }),
+      true,
+    )[5];
     expect([row?.value, row?.customContent]).toEqual([shown, kept]);
   });
 
   it('starts other information empty for a new entry although the section record is passed', () => {
-    const { us } = setUp({ type: Section.otherInfo, isEdit: false, param: { title: '作品集', detail: '链接' } });
+    const { us } = setUp({
+      type: Section.otherInfo,
+      isEdit: false,
+      param: { title: '作品集', detail: '链接' },
+    });
     expect([value(us, Cell.otherInfoTitle), value(us, Cell.otherInfoDetail)]).toEqual(['', '']);
   });
 });
@@ -209,13 +220,48 @@ describe('saving', () => {
 });
 
 describe('the period', () => {
-  const internship = () => setUp({ type: Section.jobExperience, isEdit: true, param: new ResumeJobExperienceParam({ startTime: '2025-03', endTime: '2025-08', resumeId: 70005, id: '9' }), infoId: '9' });
+  const internship = () =>
+    setUp({
+      type: Section.jobExperience,
+      isEdit: true,
+      param: new ResumeJobExperienceParam({
+        startTime: '2025-03',
+        endTime: '2025-08',
+        resumeId: 70005,
+        id: '9',
+      }),
+      infoId: '9',
+    });
 
   it.each([
-    ['an end in the start month', 'end', month(2025, 3), { startTime: '2025-03', endTime: '2025-03' }, undefined],
-    ['an end before the start', 'end', month(2025, 2), { startTime: '2025-03', endTime: '2025-08' }, '结束时间不能小于开始时间'],
-    ['a start after the end', 'start', month(2025, 9), { startTime: '2025-03', endTime: '2025-08' }, '结束时间不能小于开始时间'],
-    ['a start in the end month', 'start', month(2025, 8), { startTime: '2025-08', endTime: '2025-08' }, undefined],
+    [
+      'an end in the start month',
+      'end',
+      month(2025, 3),
+      { startTime: '2025-03', endTime: '2025-03' },
+      undefined,
+    ],
+    [
+      'an end before the start',
+      'end',
+      month(2025, 2),
+      { startTime: '2025-03', endTime: '2025-08' },
+      '结束时间不能小于开始时间',
+    ],
+    [
+      'a start after the end',
+      'start',
+      month(2025, 9),
+      { startTime: '2025-03', endTime: '2025-08' },
+      '结束时间不能小于开始时间',
+    ],
+    [
+      'a start in the end month',
+      'start',
+      month(2025, 8),
+      { startTime: '2025-08', endTime: '2025-08' },
+      undefined,
+    ],
   ])('%s', (_what, which, date, stored, toast) => {
     const { us } = internship();
     (which === 'end' ? us.endPicker() : us.startPicker()).onSelect(date);
@@ -258,7 +304,12 @@ describe('updateItemValue', () => {
     const { us } = setUp({
       type: Section.jobExperience,
       isEdit: true,
-      param: new ResumeJobExperienceParam({ companyName: '星辰科技', startTime: '2025-03', resumeId: 1, id: '2' }),
+      param: new ResumeJobExperienceParam({
+        companyName: '星辰科技',
+        startTime: '2025-03',
+        resumeId: 1,
+        id: '2',
+      }),
     });
     us.updateItemValue(Cell.companyName, '');
     us.updateItemValue(Cell.companyName, '星辰科技');

@@ -29,7 +29,10 @@ import type { ControllerLifecycle, ReadArgsOf } from '@/platform/navigator';
 import { DialogUtil } from '@/utils/ui_util/dialog_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { OPEN_END_TEXT } from '../model/resume_month';
-import { ResumeBaseInfoCellItemEntity as Row, type PeriodContent } from '../model/resume_base_info_cell_item_entity';
+import {
+  ResumeBaseInfoCellItemEntity as Row,
+  type PeriodContent,
+} from '../model/resume_base_info_cell_item_entity';
 import { ResumeUtil, type ResumeOption } from '../model/resume_util';
 import type { ResumeRoutes } from '../resume_routes';
 
@@ -522,7 +525,12 @@ export class ResumeAddSubUS implements ControllerLifecycle {
       case Section.practiceActivity: {
         const failed = first([[v(Cell.practiceName), '请输入活动名称'], ...periodChecks]);
         if (failed) return failed;
-        return new ResumePracticeParam({ practiceName: v(Cell.practiceName), ...dates(), detail: v(Cell.practiceDescription), ...ids });
+        return new ResumePracticeParam({
+          practiceName: v(Cell.practiceName),
+          ...dates(),
+          detail: v(Cell.practiceDescription),
+          ...ids,
+        });
       }
       case Section.awardAndHonor: {
         const time = this.row(Cell.awardTime)?.period.startTime ?? '';
@@ -543,7 +551,11 @@ export class ResumeAddSubUS implements ControllerLifecycle {
       case Section.otherInfo: {
         const failed = first([[v(Cell.otherInfoTitle), '请输入标题']]);
         if (failed) return failed;
-        return new ResumeOtherInfoParam({ title: v(Cell.otherInfoTitle), detail: v(Cell.otherInfoDetail), ...ids });
+        return new ResumeOtherInfoParam({
+          title: v(Cell.otherInfoTitle),
+          detail: v(Cell.otherInfoDetail),
+          ...ids,
+        });
       }
       default:
         return '';
@@ -617,7 +629,8 @@ export class ResumeAddSubUS implements ControllerLifecycle {
       ToastUtil.showToast(SubTexts.noResume);
       return;
     }
-    const confirm = this.deps.showConfirm ?? ((c: string, f: () => void) => void DialogUtil.showSystemDialog(c, f));
+    const confirm =
+      this.deps.showConfirm ?? ((c: string, f: () => void) => void DialogUtil.showSystemDialog(c, f));
     confirm(SubTexts.confirmDelete, () => void this.sendDelete());
   }
 
@@ -637,7 +650,8 @@ export class ResumeAddSubUS implements ControllerLifecycle {
       this.route?.close();
       return;
     }
-    const confirm = this.deps.showConfirm ?? ((c: string, f: () => void) => void DialogUtil.showSystemDialog(c, f));
+    const confirm =
+      this.deps.showConfirm ?? ((c: string, f: () => void) => void DialogUtil.showSystemDialog(c, f));
     confirm(SubTexts.leave, () => this.route?.close(true));
   }
 }

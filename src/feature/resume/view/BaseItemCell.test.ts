@@ -1,11 +1,21 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { ResumeBaseInfoCellItemContentType as Content, ResumeCellType as Cell } from '@/data/resume/resume_enum';
+import {
+  ResumeBaseInfoCellItemContentType as Content,
+  ResumeCellType as Cell,
+} from '@/data/resume/resume_enum';
 import { EventType, ResumeBaseInfoCellItemEntity as Row } from '../model/resume_base_info_cell_item_entity';
 import BaseItemCell from './BaseItemCell.vue';
 
 const period = (customContent: unknown) =>
-  new Row({ type: Cell.readingTime, title: '在职时间', hint: '请选择', isRequired: true, contentType: Content.readingTime, customContent });
+  new Row({
+    type: Cell.readingTime,
+    title: '在职时间',
+    hint: '请选择',
+    isRequired: true,
+    contentType: Content.readingTime,
+    customContent,
+  });
 
 describe('BaseItemCell', () => {
   it.each([
@@ -39,6 +49,9 @@ describe('BaseItemCell', () => {
 
   it('shows both placeholders for a period row whose content is no period', () => {
     const w = mount(BaseItemCell, { props: { item: period(7) } });
-    expect([w.find('.base-item-cell__start').text(), w.find('.base-item-cell__end').text()]).toEqual(['开始时间', '结束时间']);
+    expect([w.find('.base-item-cell__start').text(), w.find('.base-item-cell__end').text()]).toEqual([
+      '开始时间',
+      '结束时间',
+    ]);
   });
 });
