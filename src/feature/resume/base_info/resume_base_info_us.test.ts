@@ -165,6 +165,8 @@ describe('base information and small card', () => {
   it('sends the base information with its codes and dates, home town and politics empty', async () => {
     const { us, rds } = await setUp(resumeArgs);
     us.updateItemValue(Cell.email, 'lsy@example.cn');
+    // a major of the picker's asset goes by its catalogue code
+    us.pickMajors([new MajorEntity({ id: '4_120202', name: '市场营销学', degree: '4' })]);
     await us.save();
     const param = rds.updateResumeBasicInfo.mock.calls[0]?.[0] as ResumeBaseInfoParam;
     expect(param.toJson()).toEqual({
@@ -172,7 +174,7 @@ describe('base information and small card', () => {
       name: '李思雨',
       sex: 2,
       college_name: '华中科技大学',
-      major_name: '市场营销',
+      major_name: '市场营销学',
       degree: 3,
       graduation_date: '2026-06-01',
       phone: '13800000002',
@@ -180,7 +182,7 @@ describe('base information and small card', () => {
       politics_status: -1,
       birth_date: '2001-04-01',
       origin: '',
-      major: 120,
+      major: 120202,
       resume_id: 70004,
     });
     expect(UserUtil.setIsSaveSmallCard).not.toHaveBeenCalled();

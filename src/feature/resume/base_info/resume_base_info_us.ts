@@ -25,6 +25,7 @@ import type { ControllerLifecycle, ReadArgsOf } from '@/platform/navigator';
 import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { DialogUtil } from '@/utils/ui_util/dialog_util';
+import { majorIdOf } from '@/kits/pickers';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { dayText } from '../mine/resume_mine_us';
 import { ResumeBaseInfoCellItemEntity as Row } from '../model/resume_base_info_cell_item_entity';
@@ -277,7 +278,7 @@ export class ResumeBaseInfoUS implements ControllerLifecycle {
   pickMajors(majors: readonly MajorEntity[] | undefined): void {
     this.defSelectMajor = [...(majors ?? [])];
     const first = majors?.[0];
-    if (first) this.updateItemValue(Cell.graduateDepartment, first.name, parseInt(first.id, 10));
+    if (first) this.updateItemValue(Cell.graduateDepartment, first.name, majorIdOf(first));
   }
 
   pickAreas(areas: readonly AreaEntity[] | undefined): void {

@@ -167,7 +167,8 @@ describe('saving', () => {
     const { us, sent } = setUp({ type: Section.education });
     us.updateItemValue(Cell.school, '武汉大学');
     us.pickOption(Cell.degree, 2);
-    us.pickMajors([new MajorEntity({ id: '812', name: '计算机类', degree: '3' })]);
+    // a major of the picker's asset goes by its catalogue code
+    us.pickMajors([new MajorEntity({ id: '3_080902', name: '软件工程', degree: '3' })]);
     us.updateItemValue(Cell.majorName, '软件工程');
     us.startPicker().onSelect(month(2023, 9));
     us.endPicker().onSelect(month(2026, 6));
@@ -176,7 +177,7 @@ describe('saving', () => {
     expect(sent()).toEqual({
       college_name: '武汉大学',
       degree: 3,
-      major_type: 812,
+      major_type: 80902,
       major_name: '软件工程',
       start_end_time: ['2023-09-01', '2026-06-01'],
       is_full_time: 2,
@@ -186,6 +187,7 @@ describe('saving', () => {
       major_sub_type: -1,
       resume_id: 70005,
       id: '',
+      major_type_name: '软件工程',
     });
   });
 

@@ -27,6 +27,7 @@ import {
 import { caughtFailure, type RespResult } from '@/nexwire';
 import type { ControllerLifecycle, ReadArgsOf } from '@/platform/navigator';
 import { DialogUtil } from '@/utils/ui_util/dialog_util';
+import { majorIdOf } from '@/kits/pickers';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { OPEN_END_TEXT } from '../model/resume_month';
 import {
@@ -415,7 +416,7 @@ export class ResumeAddSubUS implements ControllerLifecycle {
     if (!first) return;
     this.defSelectMajor = [...majors];
     this.updateItemValue(Cell.majorCategory, first.name, {
-      majorType: parseInt(first.id, 10),
+      majorType: majorIdOf(first),
       majorSubType: -1,
     });
   }
@@ -465,6 +466,8 @@ export class ResumeAddSubUS implements ControllerLifecycle {
           degree: this.code(Cell.degree),
           majorType: major.majorType ?? -1,
           majorSubType: major.majorSubType ?? -1,
+          // with its name, so the entry reopens with its category
+          majorTypeName: v(Cell.majorCategory),
           majorName: v(Cell.majorName),
           startEndTime: [d.startTime, d.endTime],
           isFullTime: this.code(Cell.studyType),
