@@ -248,12 +248,13 @@ describe('resume entries', () => {
     await expect
       .poll(() => add.locator('[data-block="education"] .info-item-cell__time').textContent())
       .toBe(`${year}-06 ~ ${year}-06`);
-    // reopened, the part-time entry keeps its study type
+    // reopened, the part-time entry keeps its study type and its major category
     await add.locator('[data-block="education"] .info-item-cell__entry').click();
     await topRouteIs(app, '/resume/add/sub/item');
     await expect
       .poll(() => row(sub, '学制类型').locator('.base-item-cell__value').textContent())
       .toBe('非全日制');
+    expect(await row(sub, '专业类别').locator('.base-item-cell__value').textContent()).toBe('护理');
     await sub.getByRole('button', { name: '返回' }).click();
     await topRouteIs(app, '/resume/add');
 
