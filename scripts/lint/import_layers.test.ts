@@ -82,11 +82,7 @@ describe('import layering in the project configuration', () => {
       [],
     ],
     // a camel-case feature's routes module is named in snake case
-    [
-      'src/feature/enterprise/probe.ts',
-      "import { r } from '@/feature/jobSquare/job_square_routes';",
-      [],
-    ],
+    ['src/feature/enterprise/probe.ts', "import { r } from '@/feature/jobSquare/job_square_routes';", []],
     [
       'src/feature/enterprise/probe.ts',
       "import { r } from '@/feature/jobSquare/job_square_vm';",

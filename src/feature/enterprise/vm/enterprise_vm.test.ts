@@ -117,18 +117,21 @@ describe('EnterpriseVM', () => {
     ['"add" is refused', false, 'refused'],
     ['"del" is refused', true, 'refused'],
     ['the bridge throws', false, 'thrown'],
-  ] as const)('restores the flag before the tap when %s, and takes taps again', async (_case, before, how) => {
-    const { vm, replies, deleteMyCollection } = setup();
-    vm.enterpriseUs.collect.value = before;
-    void vm.clickCollect(108163, before);
-    expect(vm.enterpriseUs.collect.value).toBe(!before);
-    if (how === 'refused') replies[0].resolve(refused());
-    else replies[0].reject(new Error('bridge closed'));
-    await settle();
-    expect([vm.enterpriseUs.collect.value, vm.collectPending.value]).toEqual([before, false]);
-    void vm.clickCollect(108163, before);
-    expect(deleteMyCollection).toHaveBeenCalledTimes(2);
-  });
+  ] as const)(
+    'restores the flag before the tap when %s, and takes taps again',
+    async (_case, before, how) => {
+      const { vm, replies, deleteMyCollection } = setup();
+      vm.enterpriseUs.collect.value = before;
+      void vm.clickCollect(108163, before);
+      expect(vm.enterpriseUs.collect.value).toBe(!before);
+      if (how === 'refused') replies[0].resolve(refused());
+      else replies[0].reject(new Error('bridge closed'));
+      await settle();
+      expect([vm.enterpriseUs.collect.value, vm.collectPending.value]).toEqual([before, false]);
+      void vm.clickCollect(108163, before);
+      expect(deleteMyCollection).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('EnterpriseVM: the loads of the sheet tabs', () => {

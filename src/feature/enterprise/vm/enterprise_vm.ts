@@ -38,7 +38,10 @@ export class EnterpriseVM {
   readonly liveListUs = new LiveListUs();
 
   private readonly detailsRep: Pick<EnterpriseDetailsRep, 'fetchCompanyDetails'>;
-  private readonly campusRecruitmentDetailRep: Pick<CampusRecruitmentDetailRep, 'fetchCampusRecruitmentDetails'>;
+  private readonly campusRecruitmentDetailRep: Pick<
+    CampusRecruitmentDetailRep,
+    'fetchCampusRecruitmentDetails'
+  >;
   private readonly talkListRep: Pick<TalkListRep, 'fetchTalkList'>;
   private readonly liveListRep: Pick<LiveListRep, 'fetchLiveList'>;
   private readonly collectionRep: Pick<MyCollectionRep, 'deleteMyCollection'>;

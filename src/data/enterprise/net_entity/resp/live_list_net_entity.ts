@@ -9,14 +9,7 @@ import { DecodeError, type JsonObject } from '@/nexwire/json_fields';
 import { JsonConvert, JsonConvertClassCollection } from '../base/json_convert';
 
 /** How one key is read: a converter type, a record by name, a list, or the value unchanged. */
-type FieldKind =
-  | 'int'
-  | 'String'
-  | 'bool'
-  | 'any'
-  | { record: string }
-  | { list: string }
-  | { values: true };
+type FieldKind = 'int' | 'String' | 'bool' | 'any' | { record: string } | { list: string } | { values: true };
 
 type Schema = readonly (readonly [key: string, kind: FieldKind])[];
 

@@ -119,13 +119,23 @@ describe('CompanyPresentation', () => {
 
   it('shows the talks in the reply order with "没有更多了" below the last', async () => {
     const { view } = talks([
-      { id: 1, company: '甲公司', universityShortName: '北大', address: '百周年纪念讲堂', catchTime: '2024-03-05 14:30:00' },
+      {
+        id: 1,
+        company: '甲公司',
+        universityShortName: '北大',
+        address: '百周年纪念讲堂',
+        catchTime: '2024-03-05 14:30:00',
+      },
       { id: 2, company: '乙公司' },
       { id: 3, company: '丙公司' },
     ]);
     await tick();
     const cards = view.findAll('.company-talks__card');
-    expect(cards.map((c) => c.find('.company-talks__company').text())).toEqual(['甲公司', '乙公司', '丙公司']);
+    expect(cards.map((c) => c.find('.company-talks__company').text())).toEqual([
+      '甲公司',
+      '乙公司',
+      '丙公司',
+    ]);
     expect(cards[0].find('.company-talks__place').text()).toBe('北大百周年纪念讲堂');
     expect(cards[0].find('.company-talks__time').text()).toBe('03-05 下午 02:30');
     expect(view.find('.company-talks__card:last-of-type + .company-talks__end').text()).toBe('没有更多了');
@@ -213,21 +223,24 @@ describe('CompanyPresentationCloud', () => {
         ['userId', ''],
       ],
     ],
-  ])('opens the live page for %s, on the base, with the title, and logs nothing of it', async (_c, login, query) => {
-    const nav = push();
-    const lines = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'info')];
-    const view = cloud([{ id: 77, xjh: { title: '星辰科技云宣讲' } }], login);
-    await tick();
-    await view.find('.company-cloud__card').trigger('click');
-    const [route, args] = nav.mock.calls[0] as [unknown, { url: string; title: string }];
-    expect([route, args.title]).toEqual([CommonRoutes.webPage, '星辰科技云宣讲']);
-    const url = new URL(args.url);
-    expect(url.pathname).toBe('/standin-mobile/live/77');
-    expect(url.hash).toBe('');
-    expect([...url.searchParams.entries()]).toEqual(query);
-    const logged = lines.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
-    expect(logged).not.toContain('live/77');
-  });
+  ])(
+    'opens the live page for %s, on the base, with the title, and logs nothing of it',
+    async (_c, login, query) => {
+      const nav = push();
+      const lines = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'info')];
+      const view = cloud([{ id: 77, xjh: { title: '星辰科技云宣讲' } }], login);
+      await tick();
+      await view.find('.company-cloud__card').trigger('click');
+      const [route, args] = nav.mock.calls[0] as [unknown, { url: string; title: string }];
+      expect([route, args.title]).toEqual([CommonRoutes.webPage, '星辰科技云宣讲']);
+      const url = new URL(args.url);
+      expect(url.pathname).toBe('/standin-mobile/live/77');
+      expect(url.hash).toBe('');
+      expect([...url.searchParams.entries()]).toEqual(query);
+      const logged = lines.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+      expect(logged).not.toContain('live/77');
+    },
+  );
 
   it('opens the page without a title for a talk without its talk block', async () => {
     const nav = push();

@@ -43,8 +43,15 @@ function tab(companyId = 42) {
 }
 
 const job = (id: number) => new JobEntity({ id, pid: 1, name: `职业${id}` });
-const city = (id: number) => new AreaEntity({ id, name: `城市${id}`, adName: '', letter: '', initials: '', adCode: '' });
-const INTERN_ANY = { educational: '-1', isBecome: '-1', salary: '-1', internshipDuration: '-1', internshipDays: '-1' };
+const city = (id: number) =>
+  new AreaEntity({ id, name: `城市${id}`, adName: '', letter: '', initials: '', adCode: '' });
+const INTERN_ANY = {
+  educational: '-1',
+  isBecome: '-1',
+  salary: '-1',
+  internshipDuration: '-1',
+  internshipDays: '-1',
+};
 const BASE = { currentPage: 1, pageSize: 20, companyId: 42 };
 
 describe('the company jobs tab: filters → request', () => {
@@ -83,7 +90,15 @@ describe('the company jobs tab: filters → request', () => {
         vb.updateJobType(0);
         vb.updateJobType(1);
       },
-      { ...BASE, jobType: 1, graduationTime: 2026, degreeList: [4], salaryMin: 10000, salaryMax: 15000, salaryType: 1 },
+      {
+        ...BASE,
+        jobType: 1,
+        graduationTime: 2026,
+        degreeList: [4],
+        salaryMin: 10000,
+        salaryMax: 15000,
+        salaryType: 1,
+      },
       ['校招', '职位', '全国', true],
     ],
     [
@@ -188,7 +203,10 @@ describe('the company jobs tab: paging', () => {
     void t.vb.getJobList({ isRefresh: false });
     expect(t.sent.at(-1)).toMatchObject({ currentPage: 2 });
     await t.answer(page(7, 20));
-    expect([t.vb.refreshController.rows.value.length, t.vb.refreshController.finished.value]).toEqual([27, true]);
+    expect([t.vb.refreshController.rows.value.length, t.vb.refreshController.finished.value]).toEqual([
+      27,
+      true,
+    ]);
   });
 
   it('sends nothing for a load-more while a page travels, and skips no page', async () => {

@@ -60,7 +60,10 @@ export class CompanyOccupationVB {
   }
 
   getJobList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<PageOutcome> {
-    return isRefresh ? this.refreshController.refresh() : this.refreshController.loadMore();
+    if (!isRefresh) return this.refreshController.loadMore();
+    // a new choice starts at its first job
+    this.refreshController.scrollToTop(false);
+    return this.refreshController.refresh();
   }
 
   /** The filter sheet's selection for the current type. */
