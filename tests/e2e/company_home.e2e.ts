@@ -190,7 +190,8 @@ describe('company home page', () => {
     // the scheme-less picture addresses load from the stand-in
     const third = viewer.locator('.image-viewer__picture').nth(2);
     await expect.poll(() => third.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await swipe(cdp, 300, 400, -200, 0, 8);
+    // a clear swipe: one that ends near the half-way mark may snap back on a busy machine
+    await swipe(cdp, 320, 400, -260, 0, 8);
     await expect.poll(() => viewer.locator('.image-viewer__counter').textContent()).toBe('4/6');
     // beside the picture
     await tap(cdp, 187, 760);
