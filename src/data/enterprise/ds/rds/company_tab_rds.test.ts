@@ -23,8 +23,8 @@ describe('the requests of the company tabs', () => {
       COMPANY_JOB_PATH,
       HTTP_METHOD.POST,
       NET_DOMAIN.ZV_JAVA,
-      // the record's own [1, 3] default is the caller's to clear; the data source sends what it holds
-      { currentPage: 1, pageSize: 20, companyId: 42, postTypeList: [1, 3] },
+      // the record's own [1, 3] default included
+      { currentPage: 1, pageSize: 20, companyId: 42 },
     ],
     [
       'the latest announcement, the id as a number',
@@ -92,6 +92,18 @@ describe('the latest announcement reply', () => {
     fakeBridge({ [BROCHURE_UP_TO_DATE_PATH]: { data: null } });
     const result = await new CampusRecruitmentDetailRds().fetchCampusRecruitmentDetails(1);
     expect([result.suc !== undefined, result.getSucData()]).toEqual([true, undefined]);
+  });
+});
+
+describe('the offline talk reply', () => {
+  it.each([
+    ['a text id', { data: [{ id: '60001' }] }],
+    ['a number as the company', { data: [{ company: 5003 }] }],
+    ['a text flag', { data: [{ isHot: 'true' }] }],
+  ])('fails for %s', async (_case, data) => {
+    fakeBridge({ [TALK_PATH]: { data } });
+    const result = await new CampusTalkListRds().fetchTalkList('5003');
+    expect(result.fail?.code).toBe(PARSE_ERROR_CODE);
   });
 });
 

@@ -11,11 +11,13 @@ import { ZvJobV1JobPageQueryNetModel } from '@/data/home/zv_job_v1_job_page_quer
 export const COMPANY_JOB_PATH = '/zv/job/v1/job/companyJob';
 
 export class OccupationListRds {
+  /** The company's tab lists every post type: "postTypeList" is never sent. */
   async fetchJobList(param: HomeNetParam): Promise<RespResult<ZvJobV1JobPageQueryNetModel>> {
     try {
+      const { postTypeList: _never, ...params } = param.toJson();
       return await javaRequest({
         path: COMPANY_JOB_PATH,
-        params: param.toJson(),
+        params,
         decoder: ZvJobV1JobPageQueryNetModel.fromJson,
       });
     } catch {
