@@ -12,4 +12,4 @@ export {
   mobileWebBase,
   type LivePageOptions,
 } from './live_page_url';
-export { openOfflineTalk } from './open_offline_talk';
+export { openLivePage, openOfflineTalk } from './open_offline_talk';

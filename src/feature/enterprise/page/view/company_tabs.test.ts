@@ -6,8 +6,8 @@ import { LiveListNetData } from '@/data/enterprise/net_entity/resp/live_list_net
 import { ZvJobV1CampusTalkNetModel } from '@/data/presentation/zv_job_v1_campus_talk_net_model';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { appNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { CampusRecruitmentUs } from '../../us/campus_recruitment_us';
 import { LiveListUs, coverAddress } from '../../us/live_list_us';
@@ -149,7 +149,9 @@ describe('CompanyPresentation', () => {
     const { view } = talks([talk]);
     await tick();
     await view.find('.company-talks__card').trigger('click');
-    expect(nav).toHaveBeenCalledWith(PendingRoutes.presentationDetails, args, { preventDuplicates: false });
+    expect(nav).toHaveBeenCalledWith(PresentationRoutes.presentationDetails, args, {
+      preventDuplicates: false,
+    });
   });
 
   it('shows "暂无宣讲会" for a reply without talks', async () => {
