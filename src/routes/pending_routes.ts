@@ -40,7 +40,6 @@ export const PendingRoutes = {
   wantRecruit: pendingRoute({ name: '/mine/want/recruit' }),
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
-  collect: pendingRoute({ name: '/collect', link: true }),
   jobIntention: pendingRoute({ name: '/mine/job/intention/page' }),
   feedBack: pendingRoute({ name: '/mine/feed/back/page' }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),

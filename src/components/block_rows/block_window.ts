@@ -1,9 +1,9 @@
 /*
- * Which blocks of a long feed to build: the rows come in blocks of a fixed count; blocks near the
+ * Which blocks of a long list to build: the rows come in blocks of a fixed count; blocks near the
  * visible part of the scroller are built, the others stand in as spacers of their last measured
  * (or estimated) height. Few built cards keep scrolling cheap with thousands of rows.
  */
-export const FEED_BLOCK_ROWS = 10;
+export const BLOCK_ROWS = 10;
 
 export interface BlockRange {
   first: number;
@@ -11,12 +11,12 @@ export interface BlockRange {
 }
 
 export function blockCount(rows: number): number {
-  return Math.ceil(rows / FEED_BLOCK_ROWS);
+  return Math.ceil(rows / BLOCK_ROWS);
 }
 
 /** Rows in block `index` of a feed of `rows` rows. */
 export function blockSize(index: number, rows: number): number {
-  return Math.max(0, Math.min(FEED_BLOCK_ROWS, rows - index * FEED_BLOCK_ROWS));
+  return Math.max(0, Math.min(BLOCK_ROWS, rows - index * BLOCK_ROWS));
 }
 
 /**
