@@ -25,7 +25,12 @@ async function openFavourites(): Promise<Locator> {
 }
 
 const tab = (page: Locator, label: string) => page.locator('.collect-page__tab', { hasText: label });
-const cards = (page: Locator, kind: string) => page.locator(`[data-kind="${kind}"] [role="link"]`);
+const CARD: Record<string, string> = {
+  jobs: '.record-job-card',
+  companies: '.record-company-card',
+  announcements: '.record-announcement-card',
+};
+const cards = (page: Locator, kind: string) => page.locator(`[data-kind="${kind}"] ${CARD[kind]}`);
 
 describe('favourites', () => {
   it('lists a job marked on its detail page; removing it keeps the card until the tab loads again', async () => {
@@ -112,5 +117,52 @@ describe('favourites', () => {
     }
     const asked = await app.control.requests({ service: 'java', path: '/zv/clue/v1/collect/positionList' });
     expect(asked.map((r) => r.params.currentPage)).toEqual([1, 2, 3]);
+  });
+
+  it('builds only the cards near the screen of 3,000 favourites', async () => {
+    await signIn('13800000001');
+    const rows = Array.from({ length: 3000 }, (_, i) => ({
+      id: 1 + i,
+      leafId: `lf${i}`,
+      name: `职位${i}`,
+      salaryType: 2,
+    }));
+    await app.control.fault({
+      service: 'java',
+      path: '/zv/clue/v1/collect/positionList',
+      fault: { kind: 'data', data: { data: rows } },
+    });
+    const page = await openFavourites();
+    const list = page.locator('[data-kind="jobs"] .block-rows');
+    await expect.poll(() => list.getAttribute('data-rows')).toBe('3000');
+    expect(await page.locator('.collect-job-card').count()).toBeLessThanOrEqual(40);
+    const scroller = page.locator('[data-kind="jobs"] .refresh-list');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await expect
+      .poll(() => page.locator('.block-rows__block').first().getAttribute('data-first-row'))
+      .not.toBe('0');
+    expect(await page.locator('.collect-job-card').count()).toBeLessThanOrEqual(40);
+  });
+
+  it('turns to the next tab on a sideways swipe, loading it afresh', async () => {
+    await signIn('13800000001');
+    const page = await openFavourites();
+    await cards(page, 'jobs').first().waitFor();
+    // the loading indicator's veil takes every touch until it has faded
+    await expect.poll(() => app.page.locator('.van-overlay:visible').count()).toBe(0);
+    const cdp = await app.context.newCDPSession(app.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 500 }] });
+    await touch('touchStart', 300);
+    for (let x = 280; x >= 60; x -= 20) {
+      await touch('touchMove', x);
+      await app.page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+    await cdp.detach();
+    await cards(page, 'companies').first().waitFor();
+    expect(await page.locator('[aria-selected="true"]').textContent()).toContain('公司');
+    expect(await page.locator('[data-kind="jobs"]').count()).toBe(0);
+    expect(await app.page.evaluate(() => window.__appTest!.topRoute())).toBe('/collect');
   });
 });

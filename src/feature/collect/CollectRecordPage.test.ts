@@ -154,6 +154,26 @@ describe('CollectRecordPage', () => {
     expect(cards()[1].find('.collect-toggle-row').exists()).toBe(false);
   });
 
+  it('a taken-down announcement drops its toggle once removed; one the list says nothing about keeps it', async () => {
+    const { page } = await open({
+      [COLLECT_SCHOOL_RECRUITMENT_LIST_PATH]: {
+        data: {
+          data: [
+            { id: 880001, title: '已下架的公告', isDeleted: true, expireTime: '2099-01-01' },
+            { id: 880002, title: '未标明的公告', expireTime: '2099-01-01' },
+          ],
+        },
+      },
+    });
+    await tab(wrapper!, '校招网申').trigger('click');
+    await settle();
+    const cards = () => page().findAll('.collect-school-recruitment-card');
+    for (const i of [0, 1]) await cards()[i].find('.collect-toggle-row__toggle').trigger('click');
+    await settle();
+    expect(cards().map((c) => c.find('.collect-toggle-row').exists())).toEqual([false, true]);
+    expect(cards()[1].find('.collect-toggle-row__toggle').text()).toBe('收藏');
+  });
+
   it('flips a refused toggle back and says "操作失败"', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
     const { page } = await open({ [COLLECT_OPERATE_PATH]: { code: 500, message: '服务繁忙' } });
