@@ -6,6 +6,7 @@ import { UserUtil } from '@/utils/store_util/user_util';
 import { CollectRoutes } from '@/feature/collect/collect_routes';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { PendingRoutes } from './pending_routes';
 import { AuthMiddleware, ResumeMiddleware } from './route_middlewares';
@@ -16,7 +17,8 @@ vi.mock('@/utils/store_util/user_util', () => ({
 
 const MAIN = TabbarRoutes.main.name;
 const LOGIN = LoginRoutes.login.name;
-const { resumeMine, resumeSubmit, resumeBaseInfo } = PendingRoutes;
+const { resumeMine, resumeBaseInfo } = PendingRoutes;
+const resumeSubmit = ResumeRoutes.submit;
 const { collect } = CollectRoutes;
 
 const page = () => Promise.resolve({ default: defineComponent({ render: () => null }) });

@@ -139,7 +139,7 @@ describe('online talks', () => {
     expect(new Set(rows.map((b) => b.company_id)).size).toBeGreaterThanOrEqual(20);
   });
 
-  it('writes the 34 keys of a broadcast with strict types and covers the stand-in draws', async () => {
+  it('writes the 33 keys of a broadcast with strict types and covers the stand-in draws', async () => {
     const { search, client } = setup();
     const { data } = await search({ type: 'all', page: 1 });
     for (const b of data) {

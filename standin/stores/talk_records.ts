@@ -283,7 +283,7 @@ function xjhRecord(ctx: RecordContext, talk: SeedTalk, company: SeedCompany | un
   };
 }
 
-/** A broadcast (34 keys), every value of the type the online-talk tab decodes. */
+/** A broadcast (33 keys), every value of the type the online-talk tab decodes. */
 export function liveRecord(ctx: RecordContext, b: SeedBroadcast): Json {
   const talk = ctx.store.talkOf(b);
   const company = ctx.store.companies.get(b.companyId);

@@ -50,7 +50,7 @@ describe('CachedImage', () => {
     expect(fh.find('img').element.style.objectFit).toBe('');
   });
 
-  it('asks for the image only once it comes near the screen', async () => {
+  it('asks for the image only once it comes near the screen, and spins only from then on', async () => {
     let callback: IntersectionObserverCallback = () => {};
     const observed: Element[] = [];
     vi.stubGlobal(
@@ -66,13 +66,17 @@ describe('CachedImage', () => {
         disconnect() {}
       },
     );
-    const w = mount(CachedImage, { props: { src: URL, width: 40, height: 40 } });
-    expect(w.find('img').exists()).toBe(false);
+    const w = mount(CachedImage, {
+      props: { src: URL, width: 40, height: 40 },
+      slots: { placeholder: () => h('i', { class: 'mine-loading' }) },
+    });
+    expect([w.find('img').exists(), w.find('.mine-loading').exists()]).toEqual([false, false]);
     callback(
       [{ isIntersecting: true, target: observed[0] } as IntersectionObserverEntry],
       {} as IntersectionObserver,
     );
     await nextTick();
     expect(w.find('img').attributes('src')).toBe(URL);
+    expect(w.find('.mine-loading').exists()).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 /*
  * Where a tap on an offline talk leads: its detail page (which may open over another talk's
- * detail), or, for a talk also held online, the broadcast's live page in the in-app web page.
+ * detail), or, for a talk also held online, the broadcast's live page in the in-app web page,
+ * where the online talks' cards lead too.
  */
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { appNavigator } from '@/platform/navigator';
@@ -18,11 +19,16 @@ export function openOfflineTalk(entity: ItemOfflinePreachEntity): void {
     );
     return;
   }
-  const url = livePageUrl(entity.liveId);
+  openLivePage(entity.liveId, entity.title);
+}
+
+/** The broadcast's live page in the in-app web page, for the login stored at this moment. */
+export function openLivePage(liveId: number, title: string): void {
+  const url = livePageUrl(liveId);
   if (url === undefined) {
     // the address itself is never logged: it carries the login
-    log.warn(`no live page for talk ${entity.id}: refused base or id`);
+    log.warn(`no live page for broadcast ${liveId}: refused base or id`);
     return;
   }
-  void appNavigator.push(CommonRoutes.webPage, { url, title: entity.title });
+  void appNavigator.push(CommonRoutes.webPage, { url, title });
 }

@@ -7,8 +7,13 @@ import { StackNavigator } from './stack_navigator';
 
 const page = () => Promise.resolve({ default: defineComponent({ render: () => null }) });
 const definitions = ['/a', '/b', '/c', '/d'].map((name) => ({ name, page }));
-/** popstate comes on a later task. */
-const historySettles = () => new Promise((resolve) => setTimeout(resolve, 30));
+/**
+ * popstate comes on a later task, and a walk back over several entries takes one task a step:
+ * waiting in short turns lets every step that is due run first, however slow the machine.
+ */
+const historySettles = async () => {
+  for (let turn = 0; turn < 12; turn++) await new Promise((resolve) => setTimeout(resolve, 5));
+};
 const depthOf = (state: unknown) => (state as { __navigator: { depth: number } }).__navigator.depth;
 
 describe('HistorySync', () => {

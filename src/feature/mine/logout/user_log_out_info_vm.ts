@@ -8,12 +8,21 @@ import { MainRouteEntity, MainTabIndex } from '@/routes/main_route_entity';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
+import { UserLogOutInfoUS } from './user_log_out_info_us';
 
 export class UserLogOutInfoVM {
+  readonly infoUS = new UserLogOutInfoUS();
+
   constructor(
     readonly logoutRep: LogoutRep = new LogoutRep(),
     readonly loginRep: LoginRep = new LoginRep(),
   ) {}
+
+  /** The account's record; a failure leaves `infoUS` as it was. */
+  async getOldUserInfo(): Promise<void> {
+    const result = await this.logoutRep.fetchOldUserInfo();
+    if (result.suc) this.infoUS.convertFromNet(result.suc.data);
+  }
 
   /** Callers do not wait: the outcome shows as toasts and navigation. */
   async revokeLogOut(userId: string, code: string, phone: string): Promise<void> {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfflinePreachPageState } from '../offline/offline_preach_page_state';
 import type { OfflinePreachVM } from '../offline/offline_preach_vm';
+import { CloudPreachPageState } from '../online/cloud_preach_page_state';
+import type { CloudPreachVM } from '../online/cloud_preach_vm';
 import { PresentationPageState } from './presentation_page_state';
 
 function mountedTab() {
@@ -43,12 +45,18 @@ describe('PresentationPageState', () => {
     expect(dropFocus).toHaveBeenCalledTimes(1);
   });
 
-  it('sends nothing to the offline list while "云宣讲" is shown', () => {
+  it.each([['银行'], ['']])('hands %j to the online list only while "云宣讲" is shown', (text) => {
     const { state, vm, dropFocus } = mountedTab();
+    const cloudVm = { search: vi.fn() };
     state.changeTab(1);
-    state.search('银行');
-    expect(vm.search).not.toHaveBeenCalled();
-    expect(dropFocus).toHaveBeenCalledTimes(1);
+    state.search(text); // the online list is not mounted yet
+    const cloud = new CloudPreachPageState(cloudVm as unknown as CloudPreachVM);
+    cloud.mount();
+    state.search(text);
+    cloud.unmount();
+    expect(CloudPreachPageState.currentInstance).toBeNull();
+    expect([vm.search.mock.calls, cloudVm.search.mock.calls]).toEqual([[], [[text]]]);
+    expect(dropFocus).toHaveBeenCalledTimes(2);
   });
 
   it('empties the field on a switch, and not on a tap of the sub-tab shown', () => {

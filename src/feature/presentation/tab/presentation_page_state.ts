@@ -4,6 +4,7 @@
  * the field on their reset.
  */
 import { OfflinePreachPageState } from '../offline/offline_preach_page_state';
+import { CloudPreachPageState } from '../online/cloud_preach_page_state';
 import { PresentationVM } from './presentation_vm';
 
 export class PresentationPageState {
@@ -34,8 +35,8 @@ export class PresentationPageState {
 
   /** A submitted search, as typed (blank or empty too), to the sub-tab shown; the keyboard closes. */
   search(text: string): void {
-    // on "云宣讲" the online-talk list's CloudPreachPageState.currentInstance takes it
-    if (this.vm.presentationUS.tabIndex.value === 0) OfflinePreachPageState.currentInstance?.search(text);
+    if (this.vm.presentationUS.tabIndex.value !== 0) CloudPreachPageState.currentInstance?.search(text);
+    else OfflinePreachPageState.currentInstance?.search(text);
     this.dropFocus();
   }
 

@@ -1,22 +1,32 @@
 /*
- * Which blocks of a long list to build: the rows come in blocks of a fixed count; blocks near the
+ * Which blocks of a long feed to build: the rows come in blocks of a fixed count; blocks near the
  * visible part of the scroller are built, the others stand in as spacers of their last measured
  * (or estimated) height. Few built cards keep scrolling cheap with thousands of rows.
  */
-export const BLOCK_ROWS = 10;
+export const FEED_BLOCK_ROWS = 10;
 
 export interface BlockRange {
   first: number;
   last: number;
 }
 
+/**
+ * How many rows a screen of `screenHeight` can show at most when each is `rowHeight` high (both in
+ * screen pixels): the cards built before the first paint, so that the screen is full and nothing
+ * more is built before it shows.
+ */
+export function firstScreenRows(screenHeight: number, rowHeight: number): number {
+  if (!(rowHeight > 0) || !(screenHeight > 0)) return FEED_BLOCK_ROWS;
+  return Math.max(1, Math.ceil(screenHeight / rowHeight));
+}
+
 export function blockCount(rows: number): number {
-  return Math.ceil(rows / BLOCK_ROWS);
+  return Math.ceil(rows / FEED_BLOCK_ROWS);
 }
 
 /** Rows in block `index` of a feed of `rows` rows. */
 export function blockSize(index: number, rows: number): number {
-  return Math.max(0, Math.min(BLOCK_ROWS, rows - index * BLOCK_ROWS));
+  return Math.max(0, Math.min(FEED_BLOCK_ROWS, rows - index * FEED_BLOCK_ROWS));
 }
 
 /**
