@@ -46,7 +46,14 @@ describe('favourites', () => {
     await detail.locator('.detail-bottom-bar__collect').click();
     await detail.locator('.detail-bottom-bar__collect', { hasText: '已收藏' }).waitFor();
 
-    const page = await openFavourites();
+    await app.page.goBack();
+    await topRouteIs(app, '/main');
+    await app.page.getByRole('tab', { name: '个人中心' }).click();
+    const counter = app.page.locator(`${MAIN} .user-center__counter`, { hasText: '收藏' });
+    await expect.poll(() => counter.locator('.user-center__counter-value').textContent()).toBe('1');
+    await counter.click();
+    await topRouteIs(app, '/collect');
+    const page = app.page.locator(COLLECT);
     const first = cards(page, 'jobs').first();
     await expect.poll(() => first.getAttribute('data-leaf-id')).toBe(job.leafId);
     expect(await first.locator('.record-job-card__name').textContent()).toBe(job.name);
@@ -65,6 +72,9 @@ describe('favourites', () => {
     await tab(page, '职位').click();
     await page.locator('[data-kind="jobs"] .collect-empty', { hasText: '暂无收藏记录' }).waitFor();
     expect(await cards(page, 'jobs').count()).toBe(0);
+    await page.locator('.van-nav-bar__left').click();
+    await topRouteIs(app, '/main');
+    await expect.poll(() => counter.locator('.user-center__counter-value').textContent()).toBe('0');
   });
 
   it('veils an ended job, which ignores taps; company and announcement cards open their pages', async () => {
