@@ -43,11 +43,6 @@ export const PendingRoutes = {
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
-  presentationDetails: pendingRoute({
-    name: '/presentation/details',
-    args: { id: Arg.id({ required: true, link: true }), companyId: Arg.id({ link: true }) },
-    link: true,
-  }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
   mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
   switchEnvironment: pendingRoute({ name: '/mine/switch/environment/page' }),
