@@ -12,7 +12,6 @@ export const PendingRoutes = {
   accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
-  collect: pendingRoute({ name: '/collect', link: true }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
