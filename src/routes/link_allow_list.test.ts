@@ -10,6 +10,7 @@ import { CommonRoutes } from '@/feature/common/common_routes';
 import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
+import { MsgRoutes } from '@/feature/msg/msg_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 
@@ -36,7 +37,7 @@ describe('resolveAppLink', () => {
       JobSquareRoutes.campusRecruitmentDetail.name,
       { detailId: 42 },
     ],
-    ['QUARLO://MSG/allMsgList', PendingRoutes.allMsgList.name, {}],
+    ['QUARLO://MSG/allMsgList', MsgRoutes.allMsgList.name, {}],
     ['quarlo://home/SearchJobCompanyPage', HomeRoutes.searchJobCompany.name, {}],
     [
       'quarlo://web/page?url=https%3A%2F%2Fm.example.cn%2Flive%3Fid%3D1&title=%E7%9B%B4%E6%92%AD',
@@ -90,7 +91,7 @@ describe('link targets', () => {
         PendingRoutes.presentationDetails.name,
         PendingRoutes.collect.name,
         PendingRoutes.browse.name,
-        PendingRoutes.allMsgList.name,
+        MsgRoutes.allMsgList.name,
         PendingRoutes.mySubscriptions.name,
         PendingRoutes.resumeMine.name,
       ].sort(),
@@ -122,7 +123,7 @@ describe('opening links', () => {
   });
 
   function start(): void {
-    const defs = [HomeRoutes.detail.name, CommonRoutes.webPage.name, PendingRoutes.allMsgList.name].map(
+    const defs = [HomeRoutes.detail.name, CommonRoutes.webPage.name, MsgRoutes.allMsgList.name].map(
       (name) => ({
         name,
         page,
@@ -153,7 +154,7 @@ describe('opening links', () => {
 
   it('switches the main screen tab from any depth for "/tabbar"', () => {
     start();
-    void appNavigator.push(PendingRoutes.allMsgList.name);
+    void appNavigator.push(MsgRoutes.allMsgList.name);
     expect(openAppLink('quarlo://tabbar?index=1')).toBe(true);
     expect(names()).toEqual([TabbarRoutes.main.name]);
     expect(registry.find(Peers.TabBarUIState).currentIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);

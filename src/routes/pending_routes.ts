@@ -40,7 +40,10 @@ export const PendingRoutes = {
   accountLogoutAgreement: pendingRoute({ name: '/account/logout/agreement' }),
   accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
-  resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
+  resumePostDetail: pendingRoute({
+    name: '/resume/post/detail',
+    args: { recordId: Arg.unread<string, true>({ required: true }) },
+  }),
   collect: pendingRoute({ name: '/collect', link: true }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
@@ -49,7 +52,6 @@ export const PendingRoutes = {
     args: { id: Arg.id({ required: true, link: true }), companyId: Arg.id({ link: true }) },
     link: true,
   }),
-  allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
   mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
   switchEnvironment: pendingRoute({ name: '/mine/switch/environment/page' }),
 };
