@@ -91,11 +91,16 @@ describe('message tab', () => {
     await openMessages(page);
     await tabDot(page).waitFor();
     // the two red-dotted invitations first
-    for (;;) {
+    const decrements = async () =>
+      (await app.control.requests({ service: 'java', path: '/zv/reddot/v1/decr' })).length;
+    for (let cleared = 1; ; cleared++) {
       const dotted = rows(page).filter({ has: page.locator('[data-testid="invite-dot"]') });
       if ((await dotted.count()) === 0) break;
       await dotted.first().click();
       await page.waitForFunction(() => window.__appTest?.topRoute() !== '/main');
+      await expect.poll(decrements).toBe(cleared);
+      // the opened page has entered its history step before it is left
+      await page.waitForLoadState('networkidle');
       await back(page, '/main');
     }
 
