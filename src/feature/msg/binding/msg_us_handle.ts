@@ -3,14 +3,11 @@
  * after the home tab's first job cards (or with the tab's body when it is shown first), so none
  * of it is among the start files; a red-dot question asked before then waits for it.
  */
-import { shallowRef } from 'vue';
 import type { MsgUsPeer } from '@/feature/peers';
 import type { ControllerLifecycle, RegistryScope } from '@/platform/navigator';
-import { log } from '@/utils/pure/logger';
 import type { MsgUs } from '../ui_state/msg_us';
 
-const NOTHING_LOADED = shallowRef<readonly unknown[]>([]);
-const NO_SYSTEM_MSG = shallowRef({ title: '' });
+const NO_SYSTEM_MSG = { title: '' };
 
 export class MsgUsHandle implements MsgUsPeer, ControllerLifecycle {
   private us: MsgUs | undefined;
@@ -26,31 +23,29 @@ export class MsgUsHandle implements MsgUsPeer, ControllerLifecycle {
     private readonly peers: RegistryScope,
   ) {}
 
-  get inviteList() {
-    return this.us?.inviteList ?? NOTHING_LOADED;
+  get inviteList(): MsgUsPeer['inviteList'] {
+    return this.us?.inviteList ?? [];
   }
 
-  get systemMsg() {
+  get systemMsg(): MsgUsPeer['systemMsg'] {
     return this.us?.systemMsg ?? NO_SYSTEM_MSG;
   }
 
   /** The controller, created (and loading the tab) at the first ask; the tab's body asks with its class at hand. */
   controller(create: (peers: RegistryScope) => MsgUs): MsgUs {
     if (this.us) return this.us;
-    const us = create(this.peers);
-    this.us = us;
-    if (!this.closed) us.onReady();
-    return us;
+    this.us = create(this.peers);
+    if (!this.closed) this.us.onReady();
+    return this.us;
   }
 
   async getRedDotInfo(): Promise<boolean> {
     return (await this.loaded()).getRedDotInfo();
   }
 
+  // a controller created now loads the whole tab by itself
   loadData(options?: { isRefresh?: boolean }): unknown {
-    // a controller created now loads the whole tab by itself
-    if (!this.us) return void this.loaded().catch((e: unknown) => log.debug(`消息页加载失败: ${String(e)}`));
-    return this.us.loadData(options);
+    return this.us ? this.us.loadData(options) : this.loaded().catch(() => undefined);
   }
 
   onClose(): void {
@@ -60,9 +55,8 @@ export class MsgUsHandle implements MsgUsPeer, ControllerLifecycle {
 
   private loaded(): Promise<MsgUs> {
     if (this.us) return Promise.resolve(this.us);
-    this.loading ??= this.due
+    return (this.loading ??= this.due
       .then(() => import('../ui_state/msg_us'))
-      .then((m) => this.controller((peers) => new m.MsgUs({ peers })));
-    return this.loading;
+      .then((m) => this.controller((peers) => new m.MsgUs({ peers }))));
   }
 }
