@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HTTP_METHOD, NET_DOMAIN } from '@/nexwire';
-import { fakeBridge, recordInterceptor } from '../../../../tests/fakes/fake_bridge';
+import { HTTP_METHOD, NET_DOMAIN, NetCore } from '@/nexwire';
+import { fakeBridge } from '../../../../tests/fakes/fake_bridge';
 import { MsgInfoLatestEntity } from '../resp/msg_info_latest_entity';
 import { MsgInfoEntity } from '../resp/msg_info_list_entity';
 import {
@@ -129,7 +129,7 @@ describe('MsgRds requests', () => {
     if (type !== undefined) expect(json.type).toBe(type);
   });
 
-  it('turns a throw on the way of the list and the read mark into a failure, and logs the query only', async () => {
+  it('turns a throw on the way of the list into a failure, and logs the query only', async () => {
     const debug = vi.spyOn(console, 'log').mockImplementation(() => {});
     const rds = new MsgRds();
     const boom = new MsgInfoParam();
@@ -141,18 +141,27 @@ describe('MsgRds requests', () => {
     fakeBridge({});
     await rds.msgList(new MsgInfoParam({ type: 2 }));
     const logged = debug.mock.calls.map((c) => c.join(' ')).find((l) => l.includes('queryBody: '));
-    if (logged) {
-      expect(logged).toContain('"type":2');
-      expect(logged).not.toContain('auth');
-    }
+    expect(logged).toContain('"type":2');
+    expect(logged).not.toContain('auth');
   });
 
-  it('keeps the global handler silent for an already cleared red dot and a read-all network failure', async () => {
-    const events = recordInterceptor();
-    fakeBridge({ [RED_DOT_DECR_PATH]: { code: 13040005, message: '红点已清除' } });
-    const cleared = await new MsgRds().readRedDot('1');
-    expect(cleared.fail?.code).toBe(13040005);
-    expect(events).toEqual(['fail 13040005']);
+  it('hands the global handler an already cleared red dot and a read-all network failure as codes to keep silent for', async () => {
+    const seen: [number | undefined, number[] | undefined][] = [];
+    NetCore.registerNetRespInterceptor({
+      showLoading: () => {},
+      hideLoading: () => {},
+      intercept: (fail, focus) => seen.push([fail.code, focus]),
+    });
+    fakeBridge({
+      [RED_DOT_DECR_PATH]: { code: 13040005, message: '红点已清除' },
+      [MSG_READ_ALL_PATH]: { code: -1, message: '网络异常' },
+    });
+    await new MsgRds().readRedDot('1');
+    await new MsgRds().readAll();
+    expect(seen).toEqual([
+      [13040005, [13040005]],
+      [-1, [-1]],
+    ]);
   });
 });
 
