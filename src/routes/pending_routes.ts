@@ -59,7 +59,6 @@ export const PendingRoutes = {
     name: '/resume/post/detail',
     args: { recordId: Arg.unread<string, true>({ required: true }) },
   }),
-  collect: pendingRoute({ name: '/collect', link: true }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
   mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
