@@ -11,6 +11,7 @@ import { CommonRoutes } from '@/feature/common/common_routes';
 import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
+import { MsgRoutes } from '@/feature/msg/msg_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
 import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { ResumeRoutes } from '@/feature/resume/resume_routes';
@@ -39,7 +40,7 @@ describe('resolveAppLink', () => {
       JobSquareRoutes.campusRecruitmentDetail.name,
       { detailId: 42 },
     ],
-    ['QUARLO://MSG/allMsgList', PendingRoutes.allMsgList.name, {}],
+    ['QUARLO://MSG/allMsgList', MsgRoutes.allMsgList.name, {}],
     ['quarlo://home/SearchJobCompanyPage', HomeRoutes.searchJobCompany.name, {}],
     [
       'quarlo://web/page?url=https%3A%2F%2Fm.example.cn%2Flive%3Fid%3D1&title=%E7%9B%B4%E6%92%AD',
@@ -93,7 +94,7 @@ describe('link targets', () => {
         PresentationRoutes.presentationDetails.name,
         CollectRoutes.collect.name,
         PendingRoutes.browse.name,
-        PendingRoutes.allMsgList.name,
+        MsgRoutes.allMsgList.name,
         PendingRoutes.mySubscriptions.name,
         ResumeRoutes.mine.name,
       ].sort(),
@@ -125,7 +126,7 @@ describe('opening links', () => {
   });
 
   function start(): void {
-    const defs = [HomeRoutes.detail.name, CommonRoutes.webPage.name, PendingRoutes.allMsgList.name].map(
+    const defs = [HomeRoutes.detail.name, CommonRoutes.webPage.name, MsgRoutes.allMsgList.name].map(
       (name) => ({
         name,
         page,
@@ -156,7 +157,7 @@ describe('opening links', () => {
 
   it('switches the main screen tab from any depth for "/tabbar"', () => {
     start();
-    void appNavigator.push(PendingRoutes.allMsgList.name);
+    void appNavigator.push(MsgRoutes.allMsgList.name);
     expect(openAppLink('quarlo://tabbar?index=1')).toBe(true);
     expect(names()).toEqual([TabbarRoutes.main.name]);
     expect(registry.find(Peers.TabBarUIState).currentIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);
