@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { appNavigator, registry, RouteTable } from '@/platform/navigator';
+import { MineRoutes } from '@/feature/mine/mine_routes';
 import { TabBarBinding } from '@/feature/tabbar/tabbar_binding';
 import { Peers } from '@/feature/peers';
 import { openAppLink, openWebLink, resolveAppLink, resolveWebLink } from './link_allow_list';
@@ -91,7 +92,7 @@ describe('link targets', () => {
         PendingRoutes.collect.name,
         PendingRoutes.browse.name,
         PendingRoutes.allMsgList.name,
-        PendingRoutes.mySubscriptions.name,
+        MineRoutes.mySubscriptions.name,
         PendingRoutes.resumeMine.name,
       ].sort(),
     );

@@ -39,8 +39,6 @@ export const PendingRoutes = {
   accountConfirmLogout: pendingRoute({ name: '/account/confirm/logout' }),
   accountLogoutAgreement: pendingRoute({ name: '/account/logout/agreement' }),
   accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
-  resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
-  resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
   collect: pendingRoute({ name: '/collect', link: true }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
@@ -50,6 +48,5 @@ export const PendingRoutes = {
     link: true,
   }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
-  mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
   switchEnvironment: pendingRoute({ name: '/mine/switch/environment/page' }),
 };
