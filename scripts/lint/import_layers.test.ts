@@ -86,7 +86,11 @@ describe('import layering in the project configuration', () => {
       "import { r } from '@/feature/jobSquare/job_square_routes'; import { s } from '@/feature/jobSquare/jobSquare_routes';",
       [],
     ],
-    ['src/feature/mine/probe.ts', "import { x } from '@/feature/jobSquare/job_square_vm';", ['deepFeatureImport']],
+    [
+      'src/feature/mine/probe.ts',
+      "import { x } from '@/feature/jobSquare/job_square_vm';",
+      ['deepFeatureImport'],
+    ],
     ['src/kits/job_card/probe.ts', "import { x } from '@/feature/home';", ['featureFromKit']],
     ['src/kits/job_card/probe.ts', "import { x } from '@/feature/home/us/home_us';", ['featureFromKit']],
   ])('%s: %s', async (file, code, faults) => {

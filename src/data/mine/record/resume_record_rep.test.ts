@@ -51,7 +51,12 @@ describe('ResumeRecordRep', () => {
       { data: { delived: '12', viewed: '3', initial: '1' } },
       (d) => expect(d).toMatchObject({ delived: '12', viewed: '3', initial: '1', unfit: undefined }),
     ],
-    ['a record\'s id 57 as the text 57', POST_DETAILS_PATH, { data: detail }, (d) => expect(d).toMatchObject({ id: '57' })],
+    [
+      "a record's id 57 as the text 57",
+      POST_DETAILS_PATH,
+      { data: detail },
+      (d) => expect(d).toMatchObject({ id: '57' }),
+    ],
     [
       'a list page without "pagination"',
       POST_LIST_PATH,
@@ -73,11 +78,16 @@ describe('ResumeRecordRep', () => {
   it.each<[string, string, unknown]>([
     ['a count sent as a number', POST_COUNT_PATH, { delived: '12', viewed: 3 }],
     ['a company id with a fraction', POST_DETAILS_PATH, { ...detail, company_id: 3.5 }],
-    ['a salary bound sent as a number', POST_DETAILS_PATH, { ...detail, position_info: { salary_min: 5000 } }],
+    [
+      'a salary bound sent as a number',
+      POST_DETAILS_PATH,
+      { ...detail, position_info: { salary_min: 5000 } },
+    ],
   ])('fails the whole reply with -3 for %s', async (_name, path, data) => {
     fakeBridge({ [path]: { data: { status: 'success', data } } });
     const rep = new ResumeRecordRep();
-    const result = path === POST_COUNT_PATH ? await rep.fetchResumePostCount() : await rep.fetchResumePostDetail('1');
+    const result =
+      path === POST_COUNT_PATH ? await rep.fetchResumePostCount() : await rep.fetchResumePostDetail('1');
     expect(result.fail?.code).toBe(-3);
   });
 });

@@ -18,7 +18,7 @@ const row = {
 };
 
 describe('MySubscriptionsRep', () => {
-  it('asks a page with the number 10, whatever the parameters hold, and reads the reply\'s own data and paginator', async () => {
+  it("asks a page with the number 10, whatever the parameters hold, and reads the reply's own data and paginator", async () => {
     const { received } = fakeBridge({
       [SUBSCRIPTION_PAGE_PATH]: { data: { data: [row], paginator: { totalRecord: 11, currentPage: 2 } } },
     });
@@ -37,7 +37,11 @@ describe('MySubscriptionsRep', () => {
   it.each<[string, unknown, number | undefined]>([
     ['a page without "data" and "paginator" still has a page, without rows or paging', { other: 1 }, 0],
     ['a row without its talk decodes', { data: [{ ...row, data: null }] }, 1],
-    ['a boolean sent as a number fails the whole page', { data: [{ ...row, data: { isCloud: 1 } }] }, undefined],
+    [
+      'a boolean sent as a number fails the whole page',
+      { data: [{ ...row, data: { isCloud: 1 } }] },
+      undefined,
+    ],
   ])('%s', async (_name, reply, rows) => {
     fakeBridge({ [SUBSCRIPTION_PAGE_PATH]: { data: reply } });
     const result = await new MySubscriptionsRep().fetchMySubscriptionList(

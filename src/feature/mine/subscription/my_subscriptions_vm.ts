@@ -7,7 +7,10 @@
  * the list and the offline talk list only once the back end has accepted it.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
-import type { MySubscriptionListNetEntity, ZvClueV1SubscriptionPageQueryAModel } from '@/data/mine/subscription/my_subscription_list_net_entity';
+import type {
+  MySubscriptionListNetEntity,
+  ZvClueV1SubscriptionPageQueryAModel,
+} from '@/data/mine/subscription/my_subscription_list_net_entity';
 import { MySubscriptionsRep } from '@/data/mine/subscription/my_subscriptions_rep';
 import {
   CLUE_TYPE_CAMPUS_TALK,
@@ -160,13 +163,14 @@ export class MySubscriptionsVM {
 
   private hasMore(): boolean {
     return (
-      !this.refreshController.finished.value &&
-      this.listUS.items.value.length < this.listUS.totalRecord.value
+      !this.refreshController.finished.value && this.listUS.items.value.length < this.listUS.totalRecord.value
     );
   }
 
   /** Takes an arrived page's total; whether another page follows it. */
-  private takePage(ctx: PageContext<MySubscriptionListNetEntity, ZvClueV1SubscriptionPageQueryAModel>): boolean {
+  private takePage(
+    ctx: PageContext<MySubscriptionListNetEntity, ZvClueV1SubscriptionPageQueryAModel>,
+  ): boolean {
     if (ctx.data === undefined) return false;
     this.listUS.totalRecord.value = ctx.data.data.paginator?.totalRecord ?? 0;
     const before = ctx.page === 1 ? 0 : this.listUS.items.value.length;
