@@ -75,8 +75,8 @@ export function importFault(from, to, folders) {
 }
 
 /**
- * "<feature>/<feature>_routes": the file that declares a feature's routes; a camel-case feature
- * names it in snake case, as every module is named ("jobSquare/job_square_routes").
+ * "<feature>/<feature>_routes": the file that declares a feature's routes, its module name in
+ * snake case for a feature folder in camel case ("jobSquare/job_square_routes").
  */
 function isRoutesFile(target) {
   const snake = target.feature.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);

@@ -12,6 +12,8 @@ import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 
 vi.mock('@/utils/store_util/user_util', () => ({
@@ -28,10 +30,10 @@ describe('resolveAppLink', () => {
     ],
     [
       'quarlo://presentation/details?id=3&companyId=8',
-      PendingRoutes.presentationDetails.name,
+      PresentationRoutes.presentationDetails.name,
       { id: 3, companyId: 8 },
     ],
-    ['quarlo://presentation/details?id=3', PendingRoutes.presentationDetails.name, { id: 3 }],
+    ['quarlo://presentation/details?id=3', PresentationRoutes.presentationDetails.name, { id: 3 }],
     [
       'quarlo://campus/recruitment/detail?detailId=42',
       JobSquareRoutes.campusRecruitmentDetail.name,
@@ -88,12 +90,12 @@ describe('link targets', () => {
         CommonRoutes.webPage.name,
         JobSquareRoutes.campusRecruitmentDetail.name,
         EnterpriseRoutes.companyHome.name,
-        PendingRoutes.presentationDetails.name,
+        PresentationRoutes.presentationDetails.name,
         PendingRoutes.collect.name,
         PendingRoutes.browse.name,
         PendingRoutes.allMsgList.name,
         MineRoutes.mySubscriptions.name,
-        PendingRoutes.resumeMine.name,
+        ResumeRoutes.mine.name,
       ].sort(),
     );
   });

@@ -6,13 +6,16 @@ import type { OverlayHandle } from '@/components/dialogs/open_overlay';
 
 vi.mock('@/utils/ui_util/toast_util', () => ({ ToastUtil: { showToast: vi.fn() } }));
 
-// some dialogs load their view when first opened
+// some dialogs load their view when first opened: a module import, slow on a busy machine
 const click = async (selector: string) => {
-  const el = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>(selector);
-    if (!found) throw new Error(`no ${selector} on screen`);
-    return found;
-  });
+  const el = await vi.waitFor(
+    () => {
+      const found = document.querySelector<HTMLElement>(selector);
+      if (!found) throw new Error(`no ${selector} on screen`);
+      return found;
+    },
+    { timeout: 10_000 },
+  );
   el.click();
   await nextTick();
 };

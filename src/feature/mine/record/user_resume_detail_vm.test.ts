@@ -8,7 +8,7 @@ import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { RespSuc } from '@/nexwire';
 import { appNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { UNSUPPORTED_KIND, UserResumeDetailVM } from './user_resume_detail_vm';
 
@@ -38,7 +38,7 @@ describe('UserResumeDetailVM', () => {
     [
       'a talk, also over another talk',
       { infoKind: 'xjh', infoId: '60002', companyId: 5001 },
-      [PendingRoutes.presentationDetails, { id: 60002, companyId: 5001 }, { preventDuplicates: false }],
+      [PresentationRoutes.presentationDetails, { id: 60002, companyId: 5001 }, { preventDuplicates: false }],
     ],
     [
       'a campus job',

@@ -3,7 +3,7 @@ import { ResumeRecordRep } from '@/data/mine/record/resume_record_rep';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { appNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { salaryText, submitInfoOf, wholeNumber } from './resume_post_detail_rules';
 import { ResumePostDetailUS } from './resume_post_detail_us';
@@ -45,7 +45,7 @@ export class UserResumeDetailVM {
         // the talk detail needs a whole-number id
         if (id === undefined || id <= 0) break;
         void appNavigator.push(
-          PendingRoutes.presentationDetails,
+          PresentationRoutes.presentationDetails,
           { id, companyId: companyId.value },
           { preventDuplicates: false },
         );

@@ -23,7 +23,7 @@ import { openLivePage } from '@/kits/offline_preach';
 import type { RespResult } from '@/nexwire';
 import type { JsonObject } from '@/nexwire/json_fields';
 import { appNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { systemClock, type Clock } from '@/utils/pure/clock';
 import { RefreshController, type PageContext } from '@/utils/pure/paging/refresh_controller';
 import { DialogUtil } from '@/utils/ui_util/dialog_util';
@@ -129,7 +129,7 @@ export class MySubscriptionsVM {
       return;
     }
     void appNavigator.push(
-      PendingRoutes.presentationDetails,
+      PresentationRoutes.presentationDetails,
       { id: item.id, companyId: item.companyId },
       { preventDuplicates: false },
     );
