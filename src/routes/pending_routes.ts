@@ -54,7 +54,6 @@ export const PendingRoutes = {
   accountConfirmLogout: pendingRoute({ name: '/account/confirm/logout' }),
   accountLogoutAgreement: pendingRoute({ name: '/account/logout/agreement' }),
   accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
-  collect: pendingRoute({ name: '/collect', link: true }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
