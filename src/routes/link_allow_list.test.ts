@@ -2,6 +2,7 @@ import { CollectRoutes } from '@/feature/collect/collect_routes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { appNavigator, registry, RouteTable } from '@/platform/navigator';
+import { MineRoutes } from '@/feature/mine/mine_routes';
 import { TabBarBinding } from '@/feature/tabbar/tabbar_binding';
 import { Peers } from '@/feature/peers';
 import { openAppLink, openWebLink, resolveAppLink, resolveWebLink } from './link_allow_list';
@@ -95,7 +96,7 @@ describe('link targets', () => {
         CollectRoutes.collect.name,
         PendingRoutes.browse.name,
         MsgRoutes.allMsgList.name,
-        PendingRoutes.mySubscriptions.name,
+        MineRoutes.mySubscriptions.name,
         ResumeRoutes.mine.name,
       ].sort(),
     );

@@ -3,7 +3,6 @@
  * opening one shows the not-found page. The feature that builds one moves its entry into its own
  * routes file as a `declareRoute` (with the same arguments and link flag) and deletes it here.
  */
-import { Arg } from './route_args';
 import { pendingRoute } from './route_declaration';
 
 export const PendingRoutes = {
@@ -11,13 +10,7 @@ export const PendingRoutes = {
   accountConfirmLogout: pendingRoute({ name: '/account/confirm/logout' }),
   accountLogoutAgreement: pendingRoute({ name: '/account/logout/agreement' }),
   accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
-  resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
-  resumePostDetail: pendingRoute({
-    name: '/resume/post/detail',
-    args: { recordId: Arg.unread<string, true>({ required: true }) },
-  }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
-  mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
   switchEnvironment: pendingRoute({ name: '/mine/switch/environment/page' }),
 };

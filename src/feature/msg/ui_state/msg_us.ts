@@ -14,10 +14,10 @@ import { ResumeSourceType } from '@/data/resume/resume_source_type';
 import { ResumeZpSubmitParam } from '@/data/resume/resume_zp_submit_param';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
+import { MineRoutes } from '@/feature/mine/mine_routes';
 import { Peers } from '@/feature/peers';
 import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { appNavigator, type RegistryScope, type StackNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
 import type { Clock } from '@/utils/pure/clock';
 import { ExpUtil } from '@/utils/pure/exp_util';
 import { log } from '@/utils/pure/logger';
@@ -139,7 +139,7 @@ export class MsgUs {
   handleStatusTap(row: MsgInviteListEntity): void {
     if (row.status === InviteStatus.ended) return;
     if (row.status === InviteStatus.submitted) {
-      void this.navigator.push(PendingRoutes.resumePostDetail, { recordId: row.recordId });
+      void this.navigator.push(MineRoutes.resumePostDetail, { recordId: row.recordId });
       return;
     }
     if (row.inviteType === INVITE_ANNOUNCEMENT) {
