@@ -33,17 +33,12 @@ export const PendingRoutes = {
   resumeDes: pendingRoute({ name: '/resume/des' }),
   resumeUpload: pendingRoute({ name: '/resume/upload' }),
   resumeDirectionSelect: pendingRoute({ name: '/resume/direction/select' }),
-  accountSetting: pendingRoute({ name: '/account/setting' }),
-  accountConfirmLogout: pendingRoute({ name: '/account/confirm/logout' }),
-  accountLogoutAgreement: pendingRoute({ name: '/account/logout/agreement' }),
-  accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
   wantRecruit: pendingRoute({ name: '/mine/want/recruit' }),
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
   collect: pendingRoute({ name: '/collect', link: true }),
   jobIntention: pendingRoute({ name: '/mine/job/intention/page' }),
   feedBack: pendingRoute({ name: '/mine/feed/back/page' }),
-  aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
   presentationDetails: pendingRoute({
     name: '/presentation/details',
@@ -52,5 +47,4 @@ export const PendingRoutes = {
   }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
   mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
-  switchEnvironment: pendingRoute({ name: '/mine/switch/environment/page' }),
 };

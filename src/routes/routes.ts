@@ -7,7 +7,7 @@ import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
-import { MineRoutes } from '@/feature/mine/mine_routes';
+import { mineBuildRoutes, MineRoutes } from '@/feature/mine/mine_routes';
 import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { appNavigator, loadBindingsOf, RouteTable, type StackNavigator } from '@/platform/navigator';
@@ -28,6 +28,7 @@ const declaredRoutes: readonly AppRoute<any, unknown, unknown>[] = Object.freeze
   ...Object.values(HomeRoutes),
   ...Object.values(commonRoutes),
   ...Object.values(MineRoutes),
+  ...mineBuildRoutes(),
   ...Object.values(PresentationRoutes),
   ...Object.values(JobSquareRoutes),
   ...Object.values(EnterpriseRoutes),
