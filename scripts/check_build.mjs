@@ -14,7 +14,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { JSDOM } from 'jsdom';
 
-export const START_LIMIT_KB = 130;
+// the design allows 130 KB; held below it at what the start needs today and a few KB more
+export const START_LIMIT_KB = 118;
 /** Present in the hooks' code, whatever the minifier renames: a property of `window`. */
 const TEST_HOOK_MARK = '__appTest';
 const MANIFEST = '.vite/manifest.json';

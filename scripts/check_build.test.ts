@@ -4,18 +4,23 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkBuild, startFiles } from './check_build.mjs';
-import { conditionalPreloadScript } from './vite_start_preload';
+import { entryFirstPreloadScript } from './vite_start_preload';
 
 const dirs: string[] = [];
 afterEach(() => {
   for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-/** A built page as the start preloads write it: entry, head links and the returning visitor's script. */
+/** A built page as the start preloads write it: entry, head links and the script that follows the entry. */
 function pageHtml(): string {
-  const later = conditionalPreloadScript(
+  const later = entryFirstPreloadScript(
     '/',
-    { scripts: ['assets/main.js'], styles: ['assets/main.css'], inPage: [] },
+    {
+      always: { scripts: [], styles: [] },
+      whenTrue: { scripts: ['assets/main.js'], styles: ['assets/main.css'] },
+      // a first start's screen is no start file of a returning visitor
+      otherwise: { scripts: ['assets/launch.js'], styles: [] },
+    },
     'key_agreement_accepted',
     ['assets/entry.js'],
   );
@@ -42,6 +47,7 @@ const MANIFEST = {
   'src/main_screen.ts': { file: 'assets/main.js', imports: ['_deep.js'], css: ['assets/main.css'] },
   '_deep.js': { file: 'assets/deep.js', dynamicImports: ['src/later.ts'] },
   'src/later.ts': { file: 'assets/later.js', isDynamicEntry: true },
+  'src/launch.ts': { file: 'assets/launch.js', imports: ['_shared.js'] },
 };
 
 /** A build folder with those files; `sizes` gives some of them incompressible bodies of that many bytes. */
@@ -80,13 +86,13 @@ describe('the start files of a build', () => {
   it.each([
     ['under the limit', { 'assets/deep.js': 100 * 1024 }, 0],
     // reached only through the inline script and a static import of its chunk
-    ['over the limit', { 'assets/deep.js': 131 * 1024 }, 1],
-    ['over the limit with a stylesheet', { 'assets/main.css': 70 * 1024, 'assets/ui.js': 70 * 1024 }, 1],
+    ['over the limit', { 'assets/deep.js': 119 * 1024 }, 1],
+    ['over the limit with a stylesheet', { 'assets/main.css': 60 * 1024, 'assets/ui.js': 60 * 1024 }, 1],
     ['a large chunk loaded later does not count', { 'assets/later.js': 200 * 1024 }, 0],
   ])('weigh compressed: %s', (_name, sizes, faults) => {
     const result = checkBuild({ outDir: fixtureBuild(sizes), testHooks: false });
     expect(result.faults).toHaveLength(faults);
-    expect(result.lines[0]).toMatch(/^start files: \d+\.\d KB gzip \(limit 130 KB\), 9 files: /);
+    expect(result.lines[0]).toMatch(/^start files: \d+\.\d KB gzip \(limit 118 KB\), 9 files: /);
   });
 });
 

@@ -1,7 +1,8 @@
 /*
  * The modules a screen needs that the entry does not already bring, in one chunk per screen:
  * left to the automatic splitting they come as a dozen small files shared with later pages, and
- * on a slow network each file costs a round trip of its own.
+ * on a slow network each file costs a round trip of its own. A module two screens share goes to
+ * the `shared` group, which both load, so that neither screen's start waits for the other's file.
  */
 import type { Plugin } from 'vite';
 
@@ -32,9 +33,11 @@ export interface ScreenChunksOptions {
   entry: string;
   /** Chunk name → the screen's root modules (relative to the app's root); the first claim holds. */
   screens: Record<string, readonly string[]>;
+  /** The screen whose chunk takes the modules that two or more screens reach. */
+  shared?: string;
 }
 
-export function screenChunks({ entry, screens }: ScreenChunksOptions): Plugin {
+export function screenChunks({ entry, screens, shared }: ScreenChunksOptions): Plugin {
   let root = '';
   /** Module id → the group that claims it. */
   const owners = new Map<string, string>();
@@ -49,13 +52,20 @@ export function screenChunks({ entry, screens }: ScreenChunksOptions): Plugin {
       owners.clear();
       const graph: ModuleGraph = { getModuleInfo: (id) => this.getModuleInfo(id) };
       for (const m of staticClosure(graph, [`${root}/${entry}`])) owners.set(m, ENTRY_GROUP);
-      for (const [name, paths] of Object.entries(screens)) {
+      const reach = new Map<string, number>();
+      const closures = Object.entries(screens).map(([name, paths]) => {
         const closure = staticClosure(
           graph,
           paths.map((p) => `${root}/${p}`),
         );
-        for (const m of closure) if (!owners.has(m)) owners.set(m, name);
-      }
+        for (const m of closure) reach.set(m, (reach.get(m) ?? 0) + 1);
+        return [name, closure] as const;
+      });
+      for (const [name, closure] of closures)
+        for (const m of closure) {
+          if (owners.has(m)) continue;
+          owners.set(m, shared !== undefined && (reach.get(m) ?? 0) > 1 ? shared : name);
+        }
     },
     outputOptions(output) {
       return {

@@ -1,11 +1,14 @@
 /*
  * Pages are loaded on demand, the first one only once the entry script has run, and on a slow
  * network every step costs a round trip. The build lists the first pages' chunks, and the chunks
- * and styles those import, in the page's head, so the browser fetches them beside the entry.
+ * and styles those import, so the browser fetches them before the entry asks for them.
  *
- * The pages that follow a condition (the main screen, for a visitor who accepted the agreement at
- * an earlier start) are listed in a small inline script that adds their links when the condition
- * holds: a first start gets its agreement dialog without sharing the link with the main screen.
+ * The entry's request goes out first: its code sends the start-up requests, which then travel
+ * while the rest arrives. Pages listed in `pages` are in the page's head and download beside it;
+ * those in `afterEntry` and `byPreference` are added by a small inline script once the entry's
+ * own files have arrived, so that they do not share the link with it. `byPreference` picks its
+ * pages by a stored preference: the main screen for a visitor who accepted the agreement at an
+ * earlier start, the launch screen for a first start.
  */
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
@@ -18,33 +21,58 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-interface PreloadFiles {
+export interface PreloadFiles {
   scripts: string[];
   styles: string[];
+}
+
+interface EntryFiles extends PreloadFiles {
   /** The entry and the chunks and styles it imports, which the page lists already. */
   inPage: string[];
 }
 
 export interface StartPreloadOptions {
-  /** Module paths relative to the app's root, e.g. "src/feature/login/launch/LaunchPage.vue". */
-  pages: readonly string[];
-  /** Pages fetched with the entry when the stored preference `whenPreference` is true. */
-  conditional?: { pages: readonly string[]; whenPreference: string };
+  /** Module paths relative to the app's root, e.g. "src/app_ui.ts": fetched beside the entry. */
+  pages?: readonly string[];
+  /** Fetched once the entry's files have arrived. */
+  afterEntry?: readonly string[];
+  /** Fetched once the entry's files have arrived: `whenTrue` when the preference reads "true", else `otherwise`. */
+  byPreference?: { key: string; whenTrue: readonly string[]; otherwise: readonly string[] };
 }
 
 /** The browser build keeps preferences in localStorage under this prefix (the app shell does not). */
 const WEB_PREFERENCE_PREFIX = 'CapacitorStorage.';
 
+function chunksOf(bundle: Record<string, { type: string }>): Map<string, ChunkLike> {
+  const chunks = new Map<string, ChunkLike>();
+  for (const item of Object.values(bundle))
+    if (item.type === 'chunk') chunks.set((item as ChunkLike).fileName, item as ChunkLike);
+  return chunks;
+}
+
+/** The files of `pages` and what they import, leaving out `skip`. */
 function collect(
-  bundle: Record<string, { type: string }>,
+  chunks: Map<string, ChunkLike>,
   root: string,
   pages: readonly string[],
   skip: ReadonlySet<string>,
 ): PreloadFiles {
-  const chunks = new Map<string, ChunkLike>();
-  for (const item of Object.values(bundle))
-    if (item.type === 'chunk') chunks.set((item as ChunkLike).fileName, item as ChunkLike);
   const wanted = new Set(pages.map((p) => `${root}/${p}`));
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (chunk: ChunkLike | undefined): void => {
+    if (!chunk || scripts.has(chunk.fileName) || skip.has(chunk.fileName)) return;
+    scripts.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!skip.has(css)) styles.add(css);
+    for (const imported of chunk.imports) visit(chunks.get(imported));
+  };
+  // a page's module may share its chunk with others (see vite_screen_chunks)
+  for (const chunk of chunks.values()) if (chunk.moduleIds.some((id) => wanted.has(id))) visit(chunk);
+  return { scripts: [...scripts], styles: [...styles] };
+}
+
+/** The entry and what it imports: the page lists them already. */
+function entryFiles(chunks: Map<string, ChunkLike>): EntryFiles {
   const scripts = new Set<string>();
   const styles = new Set<string>();
   const visit = (chunk: ChunkLike | undefined): void => {
@@ -53,17 +81,8 @@ function collect(
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
     for (const imported of chunk.imports) visit(chunks.get(imported));
   };
-  // the entry and what it imports are in the page already
   for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk);
-  const inPage = [...scripts, ...styles];
-  const left = new Set([...inPage, ...skip]);
-  // a page's module may share its chunk with others (see vite_screen_chunks)
-  for (const chunk of chunks.values()) if (chunk.moduleIds.some((id) => wanted.has(id))) visit(chunk);
-  return {
-    scripts: [...scripts].filter((f) => !left.has(f)),
-    styles: [...styles].filter((f) => !left.has(f)),
-    inPage,
-  };
+  return { scripts: [...scripts], styles: [...styles], inPage: [...scripts, ...styles] };
 }
 
 function linkTags(base: string, files: PreloadFiles): HtmlTagDescriptor[] {
@@ -81,30 +100,38 @@ function linkTags(base: string, files: PreloadFiles): HtmlTagDescriptor[] {
   ];
 }
 
+export interface LaterFiles {
+  always: PreloadFiles;
+  whenTrue: PreloadFiles;
+  otherwise: PreloadFiles;
+}
+
+const linkList = (base: string, f: PreloadFiles): string[][] => [
+  ...f.scripts.map((s) => ['modulepreload', base + s]),
+  ...f.styles.map((s) => ['preload', base + s]),
+];
+
 /**
- * An inline script that adds the links when the preference reads "true", once the page's links to
- * `after` have loaded (or failed): the link is shared, and the entry's code comes first, since
- * its requests wait for it. Silent when storage is barred.
+ * An inline script that adds the links once the page's links to `after` have loaded (or failed):
+ * the entry's code comes first, since its requests wait for it. The preference picks `whenTrue`
+ * or `otherwise`; barred storage counts as not set.
  */
-export function conditionalPreloadScript(
+export function entryFirstPreloadScript(
   base: string,
-  files: PreloadFiles,
+  files: LaterFiles,
   preferenceKey: string,
   after: readonly string[],
 ): string {
-  const links = [
-    ...files.scripts.map((f) => ['modulepreload', base + f]),
-    ...files.styles.map((f) => ['preload', base + f]),
-  ];
   const waits = after.map((f) => base + f);
   return (
-    `(function(){try{if(localStorage.getItem(${JSON.stringify(WEB_PREFERENCE_PREFIX + preferenceKey)})==="true"){` +
-    `var add=function(){${JSON.stringify(links)}.forEach(function(l){var e=document.createElement("link");` +
+    `(function(){var set=false;try{set=localStorage.getItem(${JSON.stringify(WEB_PREFERENCE_PREFIX + preferenceKey)})==="true"}catch(e){}` +
+    `var links=${JSON.stringify(linkList(base, files.always))}.concat(set?${JSON.stringify(linkList(base, files.whenTrue))}:${JSON.stringify(linkList(base, files.otherwise))});` +
+    `var add=function(){links.forEach(function(l){var e=document.createElement("link");` +
     `e.rel=l[0];e.href=l[1];e.setAttribute("crossorigin","");` +
     `if(l[0]==="preload")e.setAttribute("as","style");` +
     `document.head.appendChild(e)})},left=1,one=function(){if(--left===0)add()};` +
     `${JSON.stringify(waits)}.forEach(function(h){var l=document.querySelector('link[href="'+h+'"]');` +
-    `if(l){left++;l.addEventListener("load",one);l.addEventListener("error",one)}});one()}}catch(e){}})()`
+    `if(l){left++;l.addEventListener("load",one);l.addEventListener("error",one)}});one()})()`
   );
 }
 
@@ -122,18 +149,26 @@ export function startPreload(options: StartPreloadOptions): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const always = collect(ctx.bundle, root, options.pages, new Set());
-        const tags = linkTags(base, always);
-        if (options.conditional) {
-          const listed = new Set([...always.scripts, ...always.styles]);
-          const later = collect(ctx.bundle, root, options.conditional.pages, listed);
+        const chunks = chunksOf(ctx.bundle);
+        const entry = entryFiles(chunks);
+        const listed = new Set(entry.inPage);
+        const beside = collect(chunks, root, options.pages ?? [], listed);
+        const tags = linkTags(base, beside);
+        for (const f of [...beside.scripts, ...beside.styles]) listed.add(f);
+        const always = collect(chunks, root, options.afterEntry ?? [], listed);
+        for (const f of [...always.scripts, ...always.styles]) listed.add(f);
+        const pick = options.byPreference;
+        const whenTrue = collect(chunks, root, pick?.whenTrue ?? [], listed);
+        const otherwise = collect(chunks, root, pick?.otherwise ?? [], listed);
+        const later = [always, whenTrue, otherwise].some((f) => f.scripts.length + f.styles.length > 0);
+        if (later) {
           tags.push({
             tag: 'script',
-            children: conditionalPreloadScript(
+            children: entryFirstPreloadScript(
               base,
-              later,
-              options.conditional.whenPreference,
-              always.inPage.filter((f) => f.endsWith('.js')),
+              { always, whenTrue, otherwise },
+              pick?.key ?? '',
+              entry.scripts,
             ),
             injectTo: 'head',
           });

@@ -31,6 +31,10 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_MOBILE_WEB_BASE?: string;
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_SERVICE_EMAIL?: string;
+  readonly VITE_FILING_NUMBER?: string;
+  readonly VITE_EMPLOYER_LOGIN_URL?: string;
   readonly VITE_DEFAULT_COMPANY_LOGO?: string;
 }
 

@@ -1,6 +1,6 @@
 /*
- * The start: preferences, login record and network core first, then the start-up requests, then
- * the interface (app_ui.ts), whose code has been downloading meanwhile.
+ * The start: preferences, login record and network core first, then the start-up requests and the
+ * first route's decision, then the interface (app_ui.ts), whose code has been downloading meanwhile.
  */
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -12,6 +12,7 @@ import { AppInitUtil } from './utils/app_init_util/app_init_util';
 import { applyScreenUnits } from './utils/ui_util/screen_units';
 import { log } from './utils/pure/logger';
 import { AdRds } from './data/login/ad_rds';
+import { decideStartRoad } from './feature/login/launch/start_road';
 import { prefetchHomeStartPage } from './feature/home/us/home_start_page';
 import { PrefKeys } from './utils/store_util/pref_keys';
 import { SharedPreferencesHelper } from './utils/store_util/shared_preferences_helper';
@@ -36,8 +37,10 @@ async function main(): Promise<void> {
     AdRds.prefetchIsShowAd();
     prefetchHomeStartPage();
   }
+  // a returning visitor without an advertisement due goes straight to the main screen
+  const road = decideStartRoad({ prefs: SharedPreferencesHelper, adSwitch: () => AdRds.startSwitch() });
   const { startUi } = await import('./app_ui');
-  startUi();
+  await startUi(road);
 }
 
 void main();

@@ -20,6 +20,7 @@ import { resumeExamplesModule } from './routes/resume_examples';
 import { resumeRecordsModule } from './routes/resume_records';
 import { resumeSubmitModule } from './routes/resume_submit';
 import { searchModule } from './routes/search';
+import { servicePagesModule } from './routes/service_pages';
 import { startupModule } from './routes/startup';
 import { studentInfoModule } from './routes/student_info';
 import { talkSubscriptionsModule } from './routes/talk_subscriptions';
@@ -55,4 +56,5 @@ export const STANDIN_MODULES: readonly StandinModule[] = [
   accountRemovalModule,
   browseModule,
   msgModule,
+  servicePagesModule,
 ];

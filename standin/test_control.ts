@@ -34,7 +34,7 @@ export interface FaultRule {
   /** The path under the service's base address, e.g. "/user/quick-login". */
   path: string;
   /** Only requests of this method; any method when absent. */
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'HEAD';
   fault: Fault;
   /** How many replies it applies to (default 1), or every reply until cleared. */
   times?: number | 'always';
@@ -119,6 +119,11 @@ const HANG_LIMIT_MS = 10 * 60_000;
 function drop(c: Context<StandinEnv>): Response {
   const out = c.env?.outgoing;
   if (!out) throw new ConnectionDropped();
+  if (c.req.method === 'HEAD' && out.socket && !out.headersSent) {
+    // a reply without a body cannot break off after its headers: it comes back unreadable instead
+    out.socket.end('BROKEN\r\n\r\n');
+    return RESPONSE_ALREADY_SENT;
+  }
   if (!out.destroyed && !out.headersSent) {
     out.writeHead(200, { 'content-type': 'application/json;charset=UTF-8', 'content-length': '4096' });
     out.write('{"code":0,"data":', () => out.destroy());
@@ -220,8 +225,8 @@ export function parseFaultRule(v: unknown): FaultRule | string {
   if (typeof r.service !== 'string' || !SERVICES.includes(r.service))
     return 'service must be php, java or kr';
   if (typeof r.path !== 'string' || r.path === '') return 'path must be a non-empty text';
-  if (r.method !== undefined && r.method !== 'GET' && r.method !== 'POST')
-    return 'method must be GET or POST';
+  if (r.method !== undefined && r.method !== 'GET' && r.method !== 'POST' && r.method !== 'HEAD')
+    return 'method must be GET, POST or HEAD';
   if (
     r.times !== undefined &&
     r.times !== 'always' &&

@@ -11,6 +11,7 @@ import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 
 vi.mock('@/utils/store_util/user_util', () => ({
@@ -27,10 +28,10 @@ describe('resolveAppLink', () => {
     ],
     [
       'quarlo://presentation/details?id=3&companyId=8',
-      PendingRoutes.presentationDetails.name,
+      PresentationRoutes.presentationDetails.name,
       { id: 3, companyId: 8 },
     ],
-    ['quarlo://presentation/details?id=3', PendingRoutes.presentationDetails.name, { id: 3 }],
+    ['quarlo://presentation/details?id=3', PresentationRoutes.presentationDetails.name, { id: 3 }],
     [
       'quarlo://campus/recruitment/detail?detailId=42',
       JobSquareRoutes.campusRecruitmentDetail.name,
@@ -87,7 +88,7 @@ describe('link targets', () => {
         CommonRoutes.webPage.name,
         JobSquareRoutes.campusRecruitmentDetail.name,
         EnterpriseRoutes.companyHome.name,
-        PendingRoutes.presentationDetails.name,
+        PresentationRoutes.presentationDetails.name,
         PendingRoutes.collect.name,
         PendingRoutes.browse.name,
         PendingRoutes.allMsgList.name,

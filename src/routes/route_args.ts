@@ -150,6 +150,27 @@ export const Arg = {
     return unlinked<readonly T[], readonly unknown[]>((v) => (Array.isArray(v) ? v : []));
   },
 
+  /** A member of an enumeration, compared by identity; anything else reads as absent. */
+  member<T, Required extends boolean = false>(members: readonly T[], options: { required?: Required } = {}) {
+    return field<T, T | undefined, Required>(
+      (v) => members.find((m) => m === v),
+      options,
+      () => undefined,
+    );
+  },
+
+  /** A record an opener built, an instance of its class; anything else reads as absent. */
+  instance<T, Required extends boolean = false>(
+    type: abstract new (...args: never[]) => T,
+    options: { required?: Required } = {},
+  ) {
+    return field<T, T | undefined, Required>(
+      (v) => (v instanceof type ? v : undefined),
+      options,
+      () => undefined,
+    );
+  },
+
   /**
    * A value openers give as `T`, read as it came: for a route whose page is not built yet, which
    * then reads it with a field of its own.

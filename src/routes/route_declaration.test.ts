@@ -7,9 +7,14 @@ import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
 import { MineRoutes } from '@/feature/mine/mine_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
+import { ResumeSourceType } from '@/data/resume/resume_source_type';
+import { ResumeZpSubmitParam } from '@/data/resume/resume_zp_submit_param';
 import { NavigatorView, Registry, RouteTable, StackNavigator, useRoute } from '@/platform/navigator';
 import { Arg } from './route_args';
 import { declareRoute, returns } from './route_declaration';
+
+const zp = new ResumeZpSubmitParam({ leafId: 'L1', jobId: '1' });
 
 describe('reading route arguments', () => {
   it.each<[string, { readArgs(raw: unknown): unknown }, unknown, unknown]>([
@@ -53,6 +58,28 @@ describe('reading route arguments', () => {
     ['an id as text', EnterpriseRoutes.companyHome, { companyId: '15' }, { companyId: 15 }],
     ['a zero id', EnterpriseRoutes.companyHome, { companyId: 0 }, { companyId: undefined }],
     ['an id with a fraction', EnterpriseRoutes.companyHome, { companyId: 15.5 }, { companyId: undefined }],
+    [
+      'an enumeration member and a record the opener built',
+      ResumeRoutes.submit,
+      { resumeSourceType: ResumeSourceType.jobSquare, zpSubmitParam: zp },
+      {
+        resumeSourceType: ResumeSourceType.jobSquare,
+        zpSubmitParam: zp,
+        xyzpSubmitParam: undefined,
+        xjhSubmitParam: undefined,
+      },
+    ],
+    [
+      "a member's name and a record's fields as plain values",
+      ResumeRoutes.submit,
+      { resumeSourceType: 'jobSquare', zpSubmitParam: { leafId: 'L1' }, xyzpSubmitParam: zp },
+      {
+        resumeSourceType: undefined,
+        zpSubmitParam: undefined,
+        xyzpSubmitParam: undefined,
+        xjhSubmitParam: undefined,
+      },
+    ],
   ])('%s', (_case, route, raw, read) => {
     expect(route.readArgs(raw)).toEqual(read);
   });

@@ -5,6 +5,7 @@ import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { PendingRoutes } from './pending_routes';
 import { AuthMiddleware, ResumeMiddleware } from './route_middlewares';
@@ -15,7 +16,8 @@ vi.mock('@/utils/store_util/user_util', () => ({
 
 const MAIN = TabbarRoutes.main.name;
 const LOGIN = LoginRoutes.login.name;
-const { collect, resumeMine, resumeSubmit, resumeBaseInfo } = PendingRoutes;
+const { collect, resumeMine, resumeBaseInfo } = PendingRoutes;
+const resumeSubmit = ResumeRoutes.submit;
 
 const page = () => Promise.resolve({ default: defineComponent({ render: () => null }) });
 const auth = new AuthMiddleware();

@@ -9,8 +9,9 @@ import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
 import { mineBuildRoutes, MineRoutes } from '@/feature/mine/mine_routes';
 import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
-import { appNavigator, loadBindingsOf, RouteTable, type StackNavigator } from '@/platform/navigator';
+import { appNavigator, loadPageOf, RouteTable, type StackNavigator } from '@/platform/navigator';
 import { log } from '@/utils/pure/logger';
 import type { AppRoute } from './route_declaration';
 import { GlobalRouterObserver } from './router_observer';
@@ -32,6 +33,7 @@ const declaredRoutes: readonly AppRoute<any, unknown, unknown>[] = Object.freeze
   ...Object.values(PresentationRoutes),
   ...Object.values(JobSquareRoutes),
   ...Object.values(EnterpriseRoutes),
+  ...Object.values(ResumeRoutes),
 ]);
 
 let table: RouteTable | undefined;
@@ -51,8 +53,24 @@ export const AppPages = {
    */
   preload(name: string): void {
     const { definition } = AppPages.table.match(name);
-    definition.page().catch((e: unknown) => log.debug(`page of ${name} not preloaded`, e));
-    loadBindingsOf(definition).catch((e: unknown) => log.debug(`bindings of ${name} not preloaded`, e));
+    loadPageOf(definition).catch((e: unknown) => log.debug(`page of ${name} not preloaded`, e));
+  },
+
+  /**
+   * Opens the first route once its page and bindings are loaded, and lets its controllers have
+   * their ready call (a task after their creation): a view mounted afterwards renders the page in
+   * its first frame, and the controllers' first requests have left by then. A failed load is left
+   * to the page, which tries again and shows its failure.
+   */
+  async openFirst(name: string, navigator: StackNavigator = appNavigator): Promise<void> {
+    const { definition } = AppPages.table.match(name);
+    try {
+      await loadPageOf(definition);
+    } catch (e) {
+      log.warn(`page of ${name} not loaded before the start`, e);
+    }
+    navigator.start(name);
+    await new Promise((resolve) => setTimeout(resolve, 0));
   },
 
   /** Gives the navigator the table and the app's route observer. */

@@ -244,8 +244,13 @@ describe('browsing history', () => {
     ).toEqual(open.slice(15));
 
     // a job viewed, then applied to, leaves the filtered jobs and its company the filtered companies
+    const appliedCompanies = new Set(
+      submissionsOf(f.state)
+        .listOf(userId)
+        .map((s) => s.companyId),
+    );
     const job = jobCatalog(f.state).jobs.find(
-      (j) => j.status === 1 && !j.detailMissing && j.jobType === 1 && !appliedLeafIds().has(j.leafId),
+      (j) => j.status === 1 && !j.detailMissing && j.jobType === 1 && !appliedCompanies.has(j.companyId),
     )!;
     await f.java('/zv/job/v1/job/jobDetail', { leafId: job.leafId }, id);
     await f.client.php('POST', '/enterprise/enterprise/details', { company_id: job.companyId }, id);

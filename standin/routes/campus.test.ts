@@ -5,12 +5,12 @@ import { StandinClient, envelopeOf, identityOf, type Identity } from '../standin
 import {
   announcementPeriod,
   campusSeed,
-  deliveredCount,
   findAnnouncement,
   majorCategory,
-  recordDelivery,
   type SeedAnnouncement,
+  type SeedPosition,
 } from '../stores/announcements';
+import { SUBMISSION_CODES, deliveredCountOf, submissionsOf } from '../stores/submissions';
 import { CAMPUS_CODES } from './campus';
 import { jobCatalog } from './jobs';
 
@@ -511,7 +511,7 @@ describe('announcement detail', () => {
   });
 
   it('marks the favourite and the deliveries of the signed-in student only', async () => {
-    const { seed, data, positions, login, state } = setup();
+    const { seed, data, positions, login, state, client } = setup();
     const first = login('13800000001');
     const second = login('13800000002');
     const [delivery] = seed.deliveries;
@@ -534,6 +534,8 @@ describe('announcement detail', () => {
     await data(P.operate, { infoId: atLimit.id, kind: 'xyzp', action: 'del' }, second);
     expect(await isCollect(second)).toBe(false);
 
+    const zhang = state.users.byPhone('13800000001')!.userId;
+    const done = submissionsOf(state).listOf(zhang);
     const open = seed.announcements.find(
       (a) =>
         !a.takenDown &&
@@ -541,16 +543,16 @@ describe('announcement detail', () => {
         'days' in a.end &&
         a.end.days >= 5 &&
         a.positions.length > 1 &&
-        a.positions.every((p) => !p.end),
+        a.positions.every((p) => !p.end) &&
+        !done.some((s) => s.infoId === String(a.id)),
     )!;
     const target = open.positions[1];
-    const userId = state.users.byPhone('13800000002')!.userId;
-    expect(recordDelivery(state, userId, target.id, target.cities[0]).ok).toBe(true);
-    expect(delivered(await positions(open.id, second))).toEqual([target.id]);
-    expect(delivered(await positions(open.id, first))).not.toContain(target.id);
+    expect(await submit(client, first, open, target, target.cities[0])).toBe(0);
+    expect(delivered(await positions(open.id, first))).toEqual([target.id]);
+    expect(delivered(await positions(open.id, second))).toEqual([]);
     // a reset keeps the seeded deliveries and drops the recorded ones
     state.reset();
-    expect(delivered(await positions(open.id, login('13800000002')))).toEqual([]);
+    expect(delivered(await positions(open.id, login('13800000001')))).toEqual([]);
     expect(delivered(await positions(atLimit.id, login('13800000001')))).toEqual(
       delivery.positionIds.slice(0, 2),
     );
@@ -590,51 +592,117 @@ describe('announcement detail', () => {
   });
 });
 
+/** The submission the announcement page starts, as the client sends it, with the default resume. */
+async function submit(
+  client: StandinClient,
+  id: Identity,
+  a: SeedAnnouncement,
+  p: SeedPosition,
+  workcity: string,
+): Promise<number> {
+  const params = {
+    position_id: String(p.id),
+    info_id: String(a.id),
+    resume_id: '70001',
+    batch: '0',
+    workcity,
+  };
+  return envelopeOf(await client.php('GET', '/xyzp/submit-resume', params, id)).code;
+}
+
 describe('deliveries', () => {
   function fixture() {
     const s = setup();
-    const userId = s.state.users.byPhone('13800000002')!.userId;
+    const userId = s.state.users.byPhone('13800000001')!.userId;
+    const untouched = (a: SeedAnnouncement) => deliveredCountOf(s.state, userId, 'xyzp', a.id) === 0;
     const openOnes = s.seed.announcements.filter(
-      (a) => !a.takenDown && 'days' in a.end && a.end.days >= 5 && a.positions.every((p) => !p.end),
+      (a) =>
+        !a.takenDown &&
+        'days' in a.end &&
+        a.end.days >= 5 &&
+        a.positions.every((p) => !p.end) &&
+        untouched(a),
     );
-    const limited = openOnes.find((a) => a.deliverLimit === 2 && a.positions.length >= 3)!;
-    const multi = openOnes
-      .filter((a) => a !== limited)
-      .flatMap((a) => a.positions)
-      .find((p) => p.cities.length >= 2)!;
+    const limited = openOnes.find((a) => (a.deliverLimit ?? 0) >= 2 && a.positions.length > a.deliverLimit!)!;
+    const multiOwner = openOnes.find(
+      (a) => !a.deliverLimit && a.positions.some((p) => p.cities.length >= 2),
+    )!;
+    const multi = multiOwner.positions.find((p) => p.cities.length >= 2)!;
     const ended = s.seed.announcements.find((a) => !a.takenDown && 'days' in a.end && a.end.days < 0)!;
-    const closedEarly = s.seed.announcements.flatMap((a) => a.positions).find((p) => p.end)!;
+    const earlyOwner = s.seed.announcements.find((a) => !a.takenDown && a.positions.some((p) => p.end))!;
+    const closedEarly = earlyOwner.positions.find((p) => p.end)!;
     const takenDown = s.seed.announcements.find((a) => a.takenDown)!;
-    return { ...s, userId, limited, multi, ended, closedEarly, takenDown };
+    const other = openOnes.find((a) => a !== limited && a !== multiOwner)!;
+    return { ...s, userId, limited, multi, multiOwner, ended, earlyOwner, closedEarly, takenDown, other };
   }
 
-  it('refuses what the service refuses and records nothing then', () => {
+  it('refuses what the service refuses, accepts a repeat, and records each position once', async () => {
     const f = fixture();
-    const { state, userId, limited } = f;
-    const [p1, p2, p3] = limited.positions;
-    const cases: [string, number, string, string | true][] = [
+    const id = f.login('13800000001');
+    const { limited } = f;
+    const limit = limited.deliverLimit!;
+    const [p1, p2] = limited.positions;
+    const first = (p: SeedPosition) => p.cities[0];
+    const C = SUBMISSION_CODES;
+    const cases: [string, SeedAnnouncement, SeedPosition, string, number][] = [
       [
-        'a position of a taken-down announcement',
-        f.takenDown.positions[0].id,
-        f.takenDown.positions[0].cities[0],
-        'noSuchPosition',
+        'a taken-down announcement',
+        f.takenDown,
+        f.takenDown.positions[0],
+        first(f.takenDown.positions[0]),
+        C.noSuchPosition,
       ],
-      ['an unknown position', 1, '北京', 'noSuchPosition'],
-      ['an ended announcement', f.ended.positions[0].id, f.ended.positions[0].cities[0], 'ended'],
-      ['a position closed early', f.closedEarly.id, f.closedEarly.cities[0], 'ended'],
-      ['a city the position does not offer', p1.id, '拉萨', 'cityNotOffered'],
-      ['no city', p1.id, '', 'cityNotOffered'],
-      ['two offered cities', f.multi.id, f.multi.cities.slice(0, 2).join(','), true],
-      ['the first of a limit of two', p1.id, p1.cities[0], true],
-      ['the same again', p1.id, p1.cities[0], 'alreadyDelivered'],
-      ['the second', p2.id, p2.cities[0], true],
-      ['a third beyond the limit', p3.id, p3.cities[0], 'limitReached'],
+      ['a position named with another announcement', f.other, p1, first(p1), C.noSuchPosition],
+      ['an ended announcement', f.ended, f.ended.positions[0], first(f.ended.positions[0]), C.closed],
+      ['a position closed early', f.earlyOwner, f.closedEarly, first(f.closedEarly), C.closed],
+      ['a city the position does not offer', limited, p1, '拉萨', C.cityNotOffered],
+      ['no city', limited, p1, '', C.cityNotOffered],
+      ['two offered cities', f.multiOwner, f.multi, f.multi.cities.slice(0, 2).join(','), 0],
+      ['the first of the limit', limited, p1, first(p1), 0],
+      ['the same again', limited, p1, first(p1), 0],
+      ['the second', limited, p2, first(p2), 0],
+      ...limited.positions
+        .slice(2, limit)
+        .map((p, i): [string, SeedAnnouncement, SeedPosition, string, number] => [
+          `number ${i + 3}`,
+          limited,
+          p,
+          first(p),
+          0,
+        ]),
+      [
+        'one beyond the limit',
+        limited,
+        limited.positions[limit],
+        first(limited.positions[limit]),
+        C.deliverLimit,
+      ],
     ];
-    for (const [what, positionId, city, expected] of cases) {
-      const outcome = recordDelivery(state, userId, positionId, city);
-      expect(outcome.ok ? true : outcome.refusal, what).toBe(expected);
+    for (const [what, a, p, city, code] of cases)
+      expect(await submit(f.client, id, a, p, city), what).toBe(code);
+    expect(deliveredCountOf(f.state, f.userId, 'xyzp', limited.id)).toBe(limit);
+    expect(deliveredCountOf(f.state, f.userId, 'xyzp', f.multiOwner.id)).toBe(1);
+    expect(deliveredCountOf(f.state, f.userId, 'xyzp', f.ended.id)).toBe(0);
+  });
+
+  it('starts 13800000001 at the limit of one announcement, with those deliveries among its records', () => {
+    const { state, seed } = setup();
+    const userId = state.users.byPhone('13800000001')!.userId;
+    const [seeded] = seed.deliveries;
+    const records = submissionsOf(state).listOf(userId);
+    for (const positionId of seeded.positionIds) {
+      const { announcement } = seed.positions.get(positionId)!;
+      expect(
+        records.some(
+          (r) => r.kind === 'xyzp' && r.infoId === String(announcement.id) && r.positionId === positionId,
+        ),
+      ).toBe(true);
     }
-    expect(deliveredCount(state, userId, limited.id)).toBe(2);
+    const atLimit = seed.positions.get(seeded.positionIds[0])!.announcement;
+    expect(deliveredCountOf(state, userId, 'xyzp', atLimit.id)).toBe(atLimit.deliverLimit);
+    // every announcement record names a real position of its announcement
+    for (const r of records.filter((x) => x.kind === 'xyzp'))
+      expect(seed.positions.get(r.positionId)?.announcement.id).toBe(Number(r.infoId));
   });
 });
 

@@ -2,7 +2,8 @@
  * Campus recruitment of the JAVA domain: the selected and countdown announcement pages, an
  * announcement's detail and positions, a company's latest announcement, the exam types, notices
  * and notice details; the employer pages their addresses lead to. Everything is read from the
- * announcements store; a signed-in student's view of a detail goes into the browsing history.
+ * announcements store, a position's "isDeliver" from the submission store; a signed-in student's
+ * view of a detail goes into the browsing history.
  */
 import type { Context } from 'hono';
 import { assetUrl, escapeXml, originOf, picturePath } from '../assets';
@@ -30,7 +31,6 @@ import {
   findAnnouncement,
   findExamNotice,
   findPosition,
-  hasDelivered,
   latestAnnouncementOf,
   openPositionCount,
   pageOf,
@@ -43,6 +43,7 @@ import {
 } from '../stores/announcements';
 import { isFavourite } from '../stores/favourites';
 import { recordView } from '../stores/history';
+import { hasDelivered } from '../stores/submissions';
 import { formatDateTime } from '../users';
 import { companyLogoUrl, jobCatalog } from './jobs';
 
@@ -311,7 +312,13 @@ export const campusModule: StandinModule = {
           return c.json(
             ok(
               a.positions.map((p) =>
-                positionJson(state, a, p, origin, user ? hasDelivered(state, user.userId, p.id) : false),
+                positionJson(
+                  state,
+                  a,
+                  p,
+                  origin,
+                  user ? hasDelivered(state, user.userId, 'xyzp', a.id, p.id) : false,
+                ),
               ),
             ),
           );

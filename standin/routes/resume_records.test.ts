@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ANNOUNCEMENT_ID_BASE, SUBMISSION_CODES, TALK_ID_BASE } from '../stores/submissions';
+import { findAnnouncement } from '../stores/announcements';
+import { SUBMISSION_CODES } from '../stores/submissions';
+import { talkStore } from '../stores/talks';
 import type { Identity } from '../standin_test_client';
 import { jobCatalog } from './jobs';
 import { resumeFixture } from './resume_test_fixture';
@@ -77,8 +79,10 @@ describe('submission records', () => {
       for (const step of d.submit_log) types.add(step.type);
       kinds.add(d.info_kind as string);
       // the item is one the job catalogue, the announcements or the talks know
-      if (d.info_kind === 'xyzp') expect(Number(d.info_id)).toBe(ANNOUNCEMENT_ID_BASE + d.company_id);
-      else if (d.info_kind === 'xjh') expect(Number(d.info_id)).toBe(TALK_ID_BASE + d.company_id);
+      if (d.info_kind === 'xyzp')
+        expect(findAnnouncement(f.state, Number(d.info_id))?.companyId).toBe(d.company_id);
+      else if (d.info_kind === 'xjh')
+        expect(talkStore(f.state).talk(Number(d.info_id))?.companyId).toBe(d.company_id);
       else expect(catalog.jobByLeafId.get(d.info_id)?.companyId).toBe(d.company_id);
       // the last change decides the status
       const last = d.submit_log[d.submit_log.length - 1].type;

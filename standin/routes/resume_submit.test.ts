@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { SeedJob } from '../seed/jobs';
+import { announcementPeriod, campusSeed } from '../stores/announcements';
 import {
-  ANNOUNCEMENT_ID_BASE,
   SUBMISSION_CODES,
-  TALK_ID_BASE,
   deliveredCountOf,
   hasDelivered,
   submissionRequirement,
   submissionsOf,
   type SubmissionKind,
 } from '../stores/submissions';
+import { isCancelled, talkStore } from '../stores/talks';
 import type { Identity } from '../standin_test_client';
 import { envelopeOf } from '../standin_test_client';
 import { jobCatalog } from './jobs';
@@ -21,35 +21,86 @@ const REQUIREMENT = '/zv/job/v1/resumeSubmit/requirement';
 
 type Fixture = ReturnType<typeof resumeFixture>;
 
-/** An open job the student has not submitted to yet, by kind. */
-function freshJob(f: Fixture, kind: SubmissionKind, pick: (j: SeedJob) => boolean = () => true): SeedJob {
-  const done = submissionsOf(f.state).listOf(f.userIdOf(ZHANG));
-  return jobCatalog(f.state).jobs.find(
-    (j) =>
-      j.status !== 0 &&
-      (kind !== 'qzsx' || j.jobType === 2) &&
-      (kind !== 'qzxz' || j.jobType === 1) &&
-      !done.some((s) => s.kind === kind && s.positionId === j.id) &&
-      pick(j),
-  )!;
+/** A position to submit to, as the screens name it. */
+interface Target {
+  kind: SubmissionKind;
+  /** The job's leaf id, or the announcement's or talk's id. */
+  infoId: string;
+  positionId: number;
+  name: string;
+  workcity: string;
 }
 
-type Submit = (f: Fixture, id: Identity, job: SeedJob, resumeId: number) => Promise<number>;
+const jobTarget = (job: SeedJob): Target => ({
+  kind: job.jobType === 2 ? 'qzsx' : 'qzxz',
+  infoId: job.leafId,
+  positionId: job.id,
+  name: job.name,
+  workcity: job.workCity.name,
+});
+
+/** An open position of this kind the student has not submitted to yet. */
+function freshTarget(f: Fixture, kind: SubmissionKind, pick: (t: Target) => boolean = () => true): Target {
+  const done = submissionsOf(f.state).listOf(f.userIdOf(ZHANG));
+  const fresh = (t: Target) =>
+    !done.some((s) => s.kind === t.kind && s.infoId === t.infoId && s.positionId === t.positionId) && pick(t);
+  if (kind === 'xyzp') {
+    const open = campusSeed(f.state).announcements.filter(
+      (a) => !a.takenDown && !a.deliverLimit && !announcementPeriod(f.state, a).expired,
+    );
+    return open
+      .flatMap((a) =>
+        a.positions
+          .filter((p) => !p.end)
+          .map((p) => ({
+            kind,
+            infoId: String(a.id),
+            positionId: p.id,
+            name: p.name,
+            workcity: p.cities[0],
+          })),
+      )
+      .find(fresh)!;
+  }
+  if (kind === 'xjh') {
+    const talks = talkStore(f.state)
+      .offlineTalks()
+      .filter((t) => !isCancelled(t) && !t.detailMissing);
+    return talks
+      .flatMap((t) =>
+        t.positions.map((p) => ({
+          kind,
+          infoId: String(t.id),
+          positionId: p.id,
+          name: p.name,
+          workcity: '',
+        })),
+      )
+      .find(fresh)!;
+  }
+  const jobType = kind === 'qzsx' ? 2 : 1;
+  return jobCatalog(f.state)
+    .jobs.filter((j) => j.status !== 0 && j.jobType === jobType)
+    .map(jobTarget)
+    .find(fresh)!;
+}
+
+type Submit = (f: Fixture, id: Identity, target: Target, resumeId: number) => Promise<number>;
 
 /** An announcement's or a talk's position: the query the announcement and talk pages build. */
 const positionPath =
-  (path: string, base: number): Submit =>
-  async (f, id, job, resumeId) =>
+  (path: string): Submit =>
+  async (f, id, target, resumeId) =>
     (
       await f.get(
         path,
         {
-          position_id: String(job.id),
-          info_id: String(base + job.companyId),
-          position_name: job.name,
+          position_id: String(target.positionId),
+          info_id: target.infoId,
+          position_name: target.name,
           resume_id: String(resumeId),
           batch: '0',
-          workcity: job.workCity.name,
+          ...(target.workcity ? { workcity: target.workcity } : {}),
         },
         id,
       )
@@ -57,16 +108,16 @@ const positionPath =
 
 /** The submit request of each path, as the submission screen sends it. */
 const PATHS: Record<'job' | 'xyzp' | 'xjh', Submit> = {
-  job: async (f, id, job, resumeId) =>
+  job: async (f, id, target, resumeId) =>
     envelopeOf(
       await f.client.java(
         '/zv/job/v1/job/resumeSubmit',
-        { resumeId: String(resumeId), leafId: job.leafId, channel: 'qz' },
+        { resumeId: String(resumeId), leafId: target.infoId, channel: 'qz' },
         id,
       ),
     ).code,
-  xyzp: positionPath('/xyzp/submit-resume', ANNOUNCEMENT_ID_BASE),
-  xjh: positionPath('/xjh/submit-resume', TALK_ID_BASE),
+  xyzp: positionPath('/xyzp/submit-resume'),
+  xjh: positionPath('/xjh/submit-resume'),
 };
 
 describe('the requirement', () => {
@@ -102,74 +153,101 @@ describe('the three submit paths', () => {
     const f = resumeFixture();
     const id = f.login(ZHANG);
     const userId = f.userIdOf(ZHANG);
-    const job = freshJob(f, kind, (j) => j.jobType === (kind === 'qzsx' ? 2 : 1));
-    const infoId =
-      kind === 'xyzp'
-        ? ANNOUNCEMENT_ID_BASE + job.companyId
-        : kind === 'xjh'
-          ? TALK_ID_BASE + job.companyId
-          : job.leafId;
+    const target = freshTarget(f, kind);
     const before = submissionsOf(f.state).listOf(userId).length;
 
-    expect(await PATHS[path](f, id, job, DEFAULT_RESUME)).toBe(0);
-    expect(await PATHS[path](f, id, job, DEFAULT_RESUME)).toBe(0);
+    expect(await PATHS[path](f, id, target, DEFAULT_RESUME)).toBe(0);
+    expect(await PATHS[path](f, id, target, DEFAULT_RESUME)).toBe(0);
 
     expect(submissionsOf(f.state).listOf(userId).length).toBe(before + 1);
-    expect(hasDelivered(f.state, userId, kind, infoId, job.id)).toBe(true);
-    expect(deliveredCountOf(f.state, userId, kind, infoId)).toBeGreaterThanOrEqual(1);
+    expect(hasDelivered(f.state, userId, kind, target.infoId, target.positionId)).toBe(true);
+    expect(deliveredCountOf(f.state, userId, kind, target.infoId)).toBeGreaterThanOrEqual(1);
     expect((await f.javaUserInfo(id)).deliverNum).toBe(before + 1);
     const newest = (await f.get('/resume/post-list', { page: 1, page_size: 10, status: 'delived' }, id)).data
       .data as { list: { info_kind: string; position_name: string }[] };
-    expect(newest.list[0]).toMatchObject({ info_kind: kind, position_name: job.name });
+    expect(newest.list[0]).toMatchObject({ info_kind: kind, position_name: target.name });
   });
 
-  it.each<[string, (f: Fixture) => { job: SeedJob; resumeId: number; path?: 'job' | 'xyzp' }, number]>([
+  it.each<
+    [string, (f: Fixture) => { target: Target; resumeId: number; path?: 'job' | 'xyzp' | 'xjh' }, number]
+  >([
     [
       "another student's resume",
-      (f) => ({ job: freshJob(f, 'qzxz'), resumeId: 70004 }),
+      (f) => ({ target: freshTarget(f, 'qzxz'), resumeId: 70004 }),
       SUBMISSION_CODES.noSuchResume,
     ],
     [
       'an imported resume not yet confirmed',
-      (f) => ({ job: freshJob(f, 'qzxz'), resumeId: 70003 }),
+      (f) => ({ target: freshTarget(f, 'qzxz'), resumeId: 70003 }),
       SUBMISSION_CODES.notConfirmed,
     ],
     [
       'a resume below the requirement',
-      (f) => ({ job: freshJob(f, 'qzxz', (j) => submissionRequirement(1, j.id) > 45), resumeId: 70002 }),
+      (f) => ({
+        target: freshTarget(f, 'qzxz', (t) => submissionRequirement(1, t.positionId) > 45),
+        resumeId: 70002,
+      }),
       SUBMISSION_CODES.belowRequirement,
     ],
     [
       'a job closed for applications',
-      (f) => ({ job: jobCatalog(f.state).jobs.find((j) => j.status === 0)!, resumeId: DEFAULT_RESUME }),
+      (f) => ({
+        target: jobTarget(jobCatalog(f.state).jobs.find((j) => j.status === 0)!),
+        resumeId: DEFAULT_RESUME,
+      }),
       SUBMISSION_CODES.closed,
     ],
     [
-      'a position of another company’s announcement',
+      "a position named with another announcement's id",
       (f) => {
-        const job = freshJob(f, 'xyzp');
-        return { job: { ...job, companyId: job.companyId + 1 }, resumeId: DEFAULT_RESUME, path: 'xyzp' };
+        const target = freshTarget(f, 'xyzp');
+        return {
+          target: { ...target, infoId: String(Number(target.infoId) + 1) },
+          resumeId: DEFAULT_RESUME,
+          path: 'xyzp',
+        };
       },
       SUBMISSION_CODES.noSuchPosition,
+    ],
+    [
+      "a talk's position named with another talk's id",
+      (f) => {
+        const target = freshTarget(f, 'xjh');
+        return {
+          target: { ...target, infoId: String(Number(target.infoId) + 1) },
+          resumeId: DEFAULT_RESUME,
+          path: 'xjh',
+        };
+      },
+      SUBMISSION_CODES.noSuchPosition,
+    ],
+    [
+      "an announcement's position in a city it does not offer",
+      (f) => ({
+        target: { ...freshTarget(f, 'xyzp'), workcity: '拉萨' },
+        resumeId: DEFAULT_RESUME,
+        path: 'xyzp',
+      }),
+      SUBMISSION_CODES.cityNotOffered,
     ],
   ])('refuses %s and records nothing', async (_n, build, code) => {
     const f = resumeFixture();
     const id = f.login(ZHANG);
-    const { job, resumeId, path } = build(f);
+    const { target, resumeId, path } = build(f);
     const before = submissionsOf(f.state).listOf(f.userIdOf(ZHANG)).length;
-    expect(await PATHS[path ?? 'job'](f, id, job, resumeId)).toBe(code);
+    expect(await PATHS[path ?? 'job'](f, id, target, resumeId)).toBe(code);
     expect(submissionsOf(f.state).listOf(f.userIdOf(ZHANG)).length).toBe(before);
   });
 
   it('answers 401 without a login on every path', async () => {
     const f = resumeFixture();
-    const job = freshJob(f, 'qzxz');
+    const job = freshTarget(f, 'qzxz');
     const none = { auth: '', accessToken: '' };
     const statuses = [
       (
         await f.client.java(
           '/zv/job/v1/job/resumeSubmit',
-          { resumeId: '70001', leafId: job.leafId, channel: 'qz' },
+          { resumeId: '70001', leafId: job.infoId, channel: 'qz' },
           none,
         )
       ).status,
@@ -177,7 +255,7 @@ describe('the three submit paths', () => {
         await f.client.php(
           'GET',
           '/xyzp/submit-resume',
-          { position_id: String(job.id), resume_id: '70001' },
+          { position_id: String(job.positionId), resume_id: '70001' },
           none,
         )
       ).status,
@@ -185,7 +263,7 @@ describe('the three submit paths', () => {
         await f.client.php(
           'GET',
           '/xjh/submit-resume',
-          { position_id: String(job.id), resume_id: '70001' },
+          { position_id: String(job.positionId), resume_id: '70001' },
           none,
         )
       ).status,

@@ -1,7 +1,7 @@
 /*
  * The campus-recruitment store: the announcements with their positions and the exam notices
- * (seeded once per job market, shared by every lane), and per lane what each student has
- * delivered to the positions. Every module that reads announcements reads them here.
+ * (seeded once per job market, shared by every lane). Every module that reads announcements
+ * reads them here; what students deliver to the positions is in the submission store.
  */
 import { jobCatalog, type JobCatalog } from '../routes/jobs';
 import {
@@ -14,6 +14,7 @@ import {
 } from '../seed/announcements';
 import { EXAM_TYPES, generateExamNotices, type SeedExamNotice } from '../seed/exam_notices';
 import type { StandinState } from '../state';
+import type { SubmissionTarget } from './submissions';
 
 export type { SeedAnnouncement, SeedPosition, SeedExamNotice };
 
@@ -29,6 +30,7 @@ export interface CampusSeed {
   /** Newest first. */
   exams: readonly SeedExamNotice[];
   examById: ReadonlyMap<number, SeedExamNotice>;
+  /** The positions seeded students start out delivered to; the submission store records them. */
   deliveries: readonly SeededDelivery[];
 }
 
@@ -254,106 +256,33 @@ export function latestAnnouncementOf(state: StandinState, companyId: number): Se
     .sort((x, y) => y.start - x.start || y.a.id - x.a.id)[0]?.a;
 }
 
-// ---- deliveries ----
-
-export interface Delivery {
-  announcementId: number;
-  positionId: number;
-  /** The chosen work cities, joined by ",". */
-  workCity: string;
-  /** Milliseconds. */
-  at: number;
-}
-
-export type DeliveryRefusal =
-  'noSuchPosition' | 'ended' | 'alreadyDelivered' | 'limitReached' | 'cityNotOffered';
-
-export type DeliveryOutcome =
-  { ok: true; delivery: Delivery } | { ok: false; refusal: DeliveryRefusal; message: string };
-
-const REFUSAL_MESSAGES: Readonly<Record<DeliveryRefusal, string>> = {
-  noSuchPosition: '职位不存在或已下线',
-  ended: '该职位已截止投递',
-  alreadyDelivered: '已投递过该职位',
-  limitReached: '已达到投递上限!',
-  cityNotOffered: '请选择该职位的工作城市',
-};
-
-class DeliveryRecord {
-  private readonly byUser = new Map<number, Delivery[]>();
-
-  constructor(state: StandinState) {
-    const seed = campusSeed(state);
-    for (const { phone, positionIds } of seed.deliveries) {
-      const user = state.users.byPhone(phone);
-      if (!user) continue;
-      positionIds.forEach((positionId, i) => {
-        const found = seed.positions.get(positionId);
-        if (!found) return;
-        this.add(user.userId, {
-          announcementId: found.announcement.id,
-          positionId,
-          workCity: found.position.cities[0] ?? '',
-          at: state.now() - (i + 1) * 26 * HOUR_MS,
-        });
-      });
-    }
-  }
-
-  of(userId: number): readonly Delivery[] {
-    return this.byUser.get(userId) ?? [];
-  }
-
-  add(userId: number, delivery: Delivery): void {
-    const list = this.byUser.get(userId);
-    if (list) list.unshift(delivery);
-    else this.byUser.set(userId, [delivery]);
-  }
-}
-
-const deliveryRecord = (state: StandinState): DeliveryRecord =>
-  state.feature('campus.deliveries', (s) => new DeliveryRecord(s));
-
-/** The student's deliveries to announcement positions, newest first. */
-export function deliveriesOf(state: StandinState, userId: number): readonly Delivery[] {
-  return deliveryRecord(state).of(userId);
-}
-
-export function hasDelivered(state: StandinState, userId: number, positionId: number): boolean {
-  return deliveriesOf(state, userId).some((d) => d.positionId === positionId);
-}
-
-/** How many positions of the announcement the student has delivered to. */
-export function deliveredCount(state: StandinState, userId: number, announcementId: number): number {
-  return deliveriesOf(state, userId).filter((d) => d.announcementId === announcementId).length;
-}
+// ---- submissions ----
 
 /**
- * Records that the student delivered a resume to a position, in the work cities given as the
- * client sends them ("北京,上海"); refuses what the service refuses, recording nothing then.
+ * A position of an announcement as a submission sees it: open while its period runs, the
+ * announcement's limit, the cities it offers. A taken-down announcement's positions are gone.
+ * What each student has delivered is kept by the submission store.
  */
-export function recordDelivery(
+export function announcementPositionTarget(
   state: StandinState,
-  userId: number,
+  announcementId: number,
   positionId: number,
-  workCity: string,
-): DeliveryOutcome {
-  const refuse = (refusal: DeliveryRefusal): DeliveryOutcome => ({
-    ok: false,
-    refusal,
-    message: REFUSAL_MESSAGES[refusal],
-  });
+): SubmissionTarget | undefined {
   const found = findPosition(state, positionId);
-  if (!found || found.announcement.takenDown) return refuse('noSuchPosition');
-  const { announcement, position } = found;
-  if (positionPeriod(state, announcement, position).expired) return refuse('ended');
-  if (hasDelivered(state, userId, positionId)) return refuse('alreadyDelivered');
-  const limit = announcement.deliverLimit ?? 0;
-  if (limit >= 1 && deliveredCount(state, userId, announcement.id) >= limit) return refuse('limitReached');
-  const cities = workCity.split(',').filter((c) => c !== '');
-  const offered = position.cities.length === 0 ? cities.length === 0 : cities.length > 0;
-  if (!offered || !cities.every((c) => position.cities.includes(c))) return refuse('cityNotOffered');
-  const delivery = { announcementId: announcement.id, positionId, workCity, at: state.now() };
-  deliveryRecord(state).add(userId, delivery);
-  return { ok: true, delivery };
+  if (!found || found.announcement.id !== announcementId || found.announcement.takenDown) return undefined;
+  const { announcement: a, position: p } = found;
+  const company = jobCatalog(state).companyById.get(a.companyId);
+  return {
+    kind: 'xyzp',
+    infoId: String(a.id),
+    positionId: p.id,
+    positionName: p.name,
+    companyId: a.companyId,
+    companyName: company?.fullName ?? '',
+    salary: { min: p.salaryMin, max: p.salaryMax, type: p.salaryType, month: p.salaryMonth },
+    open: !positionPeriod(state, a, p).expired,
+    // a limit below 1 is none
+    deliverLimit: Math.max(a.deliverLimit ?? 0, 0),
+    cities: p.cities,
+  };
 }

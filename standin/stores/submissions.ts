@@ -7,10 +7,13 @@
  */
 import { jobCatalog } from '../routes/jobs';
 import type { SeedJob } from '../seed/jobs';
+import type { SeededRandom } from '../seed/random';
 import type { StandinState } from '../state';
 import type { StandinUser } from '../users';
+import { announcementPeriod, announcementPositionTarget, campusSeed } from './announcements';
 import { done, refused, type Outcome } from './outcome';
 import { resumesOf } from './resumes';
+import { isCancelled, talkPositionTarget, talkStore } from './talks';
 
 export const SUBMISSION_KINDS = ['qzxz', 'qzsx', 'xyzp', 'xjh'] as const;
 /** A job of the feed (校招 or 实习), an announcement's position, a talk's position. */
@@ -30,11 +33,8 @@ export const SUBMISSION_CODES = {
   closed: 30304,
   deliverLimit: 30305,
   noSuchRecord: 30306,
+  cityNotOffered: 30307,
 } as const;
-
-/** Announcement and talk ids of the built-in targets: this plus the company id. */
-export const ANNOUNCEMENT_ID_BASE = 700_000;
-export const TALK_ID_BASE = 800_000;
 
 export interface Salary {
   min: number;
@@ -62,6 +62,8 @@ export interface SubmissionTarget extends SubmittedPosition {
   open: boolean;
   /** At most this many positions of the item per student; 0 for no limit. */
   deliverLimit: number;
+  /** The work cities it offers, where the submission names its own ("北京,上海"). */
+  cities?: readonly string[];
 }
 
 export interface HistoryStep {
@@ -120,24 +122,13 @@ export type TargetResolver = (
   positionId: number,
 ) => SubmissionTarget | undefined;
 
-/**
- * Built in until the announcement and talk domains provide theirs: the item is the company's
- * (its id the base plus the company id) and its positions are the company's jobs.
- */
-function companyJobsResolver(kind: 'xyzp' | 'xjh', base: number): TargetResolver {
-  return (state, infoId, positionId) => {
-    const catalog = jobCatalog(state);
-    const job = catalog.jobs.find((j) => j.id === positionId);
-    if (!job || infoId !== base + job.companyId) return undefined;
-    return jobTarget(job, state, kind, String(infoId));
-  };
-}
-
+/** The announcement and talk stores know their positions. */
 const resolvers: Record<'xyzp' | 'xjh', TargetResolver> = {
-  xyzp: companyJobsResolver('xyzp', ANNOUNCEMENT_ID_BASE),
-  xjh: companyJobsResolver('xjh', TALK_ID_BASE),
+  xyzp: announcementPositionTarget,
+  xjh: talkPositionTarget,
 };
 
+/** Puts another store's positions behind a kind (a test's own, say). */
 export function setSubmissionTargetResolver(kind: 'xyzp' | 'xjh', resolver: TargetResolver): void {
   resolvers[kind] = resolver;
 }
@@ -251,6 +242,8 @@ export class SubmissionStore {
       if (sameItem.length >= target.deliverLimit)
         return refused(SUBMISSION_CODES.deliverLimit, '已达到投递上限!');
     }
+    if (target.cities && !offersCities(target.cities, workcity))
+      return refused(SUBMISSION_CODES.cityNotOffered, '请选择该职位的工作城市');
     const record = this.record(user, target, resume.id, workcity, [
       { type: HISTORY.submitted, at: this.state.now() },
     ]);
@@ -295,32 +288,88 @@ export class SubmissionStore {
     const random = this.state.random(`submissions:${user.userId}`);
     const catalog = jobCatalog(this.state);
     const open = catalog.jobs.filter((j) => j.status !== 0 && !j.detailMissing);
-    const pools: Record<SubmissionKind, SeedJob[]> = {
-      qzxz: random.shuffled(open.filter((j) => j.jobType === 1)),
-      qzsx: random.shuffled(open.filter((j) => j.jobType === 2)),
-      xyzp: random.shuffled(open.filter((j) => j.brochure)),
-      xjh: random.shuffled(open.filter((j) => j.jobType === 1)),
+    const jobs = (kind: 'qzxz' | 'qzsx') =>
+      random.shuffled(open.filter((j) => j.jobType === (kind === 'qzsx' ? 2 : 1))).map((job) => ({
+        target: jobTarget(job, this.state, kind, job.leafId),
+        workcity: job.workCity.name,
+      }));
+    // taken last to first
+    const pools: Record<SubmissionKind, SeedPick[]> = {
+      qzxz: jobs('qzxz'),
+      qzsx: jobs('qzsx'),
+      xyzp: this.announcementPicks(user, random),
+      xjh: this.talkPicks(random),
     };
     const resumeId = resumesOf(this.state).firstOf(user.userId)?.id ?? 0;
     const now = this.state.now();
     for (let i = user.counts.deliver - 1; i >= 0; i--) {
-      const kind = SEED_KIND_ORDER[i % SEED_KIND_ORDER.length];
-      const job = pools[kind].pop();
-      if (!job) continue;
-      const infoId =
-        kind === 'xyzp'
-          ? String(ANNOUNCEMENT_ID_BASE + job.companyId)
-          : kind === 'xjh'
-            ? String(TALK_ID_BASE + job.companyId)
-            : job.leafId;
+      const pick = pools[SEED_KIND_ORDER[i % SEED_KIND_ORDER.length]].pop();
+      if (!pick) continue;
       const at = now - (i + 1) * 41 * HOUR_MS - random.int(0, 600) * 60_000;
       const steps = seedHistory(SEED_STATUS_ORDER[i % SEED_STATUS_ORDER.length], at, random.bool());
-      this.record(user, jobTarget(job, this.state, kind, infoId), resumeId, job.workCity.name, steps);
+      this.record(user, pick.target, resumeId, pick.workcity, steps);
     }
     const list = this.byUser.get(user.userId) ?? [];
     user.counts.deliver = list.length;
     return list;
   }
+
+  /**
+   * The positions the campus seed says the student delivered to (taken first), then one open
+   * position each of announcements without a limit.
+   */
+  private announcementPicks(user: StandinUser, random: SeededRandom): SeedPick[] {
+    const seed = campusSeed(this.state);
+    const seeded = seed.deliveries
+      .filter((d) => d.phone === user.phone)
+      .flatMap((d) => d.positionIds)
+      .flatMap((id) => {
+        const found = seed.positions.get(id);
+        const target = found && announcementPositionTarget(this.state, found.announcement.id, id);
+        return target ? [{ target, workcity: found.position.cities[0] ?? '' }] : [];
+      });
+    const used = new Set(seeded.map((p) => p.target.infoId));
+    const others = random
+      .shuffled(
+        seed.announcements.filter(
+          (a) =>
+            !a.takenDown &&
+            !a.deliverLimit &&
+            !used.has(String(a.id)) &&
+            !announcementPeriod(this.state, a).expired,
+        ),
+      )
+      .flatMap((a) => {
+        const target = announcementPositionTarget(this.state, a.id, a.positions[0].id);
+        return target?.open ? [{ target, workcity: a.positions[0].cities[0] ?? '' }] : [];
+      });
+    return [...others, ...seeded.reverse()];
+  }
+
+  /** One position each of talks still on; a talk's submission names no city. */
+  private talkPicks(random: SeededRandom): SeedPick[] {
+    const talks = talkStore(this.state);
+    return random
+      .shuffled(
+        talks.offlineTalks().filter((t) => !isCancelled(t) && !t.detailMissing && t.positions.length > 0),
+      )
+      .flatMap((t) => {
+        const target = talkPositionTarget(this.state, t.id, t.positions[0].id);
+        return target ? [{ target, workcity: '' }] : [];
+      });
+  }
+}
+
+interface SeedPick {
+  target: SubmissionTarget;
+  workcity: string;
+}
+
+/** The chosen cities ("北京,上海") are among those offered; a position without cities takes none. */
+function offersCities(offered: readonly string[], workcity: string): boolean {
+  const chosen = workcity.split(',').filter((c) => c !== '');
+  if (offered.length === 0) return chosen.length === 0;
+  return chosen.length > 0 && chosen.every((c) => offered.includes(c));
 }
 
 function seedHistory(status: RecordStatus, at: number, long: boolean): { type: number; at: number }[] {

@@ -18,6 +18,7 @@ import {
 import { SEED_ZONES } from '../seed/universities';
 import type { StandinState } from '../state';
 import { formatDateTime, type StandinUser } from '../users';
+import type { SubmissionTarget } from './submissions';
 
 export interface TalkQuery {
   currentPage: number;
@@ -339,4 +340,30 @@ export class TalkStore {
 /** The talk store of a state (a lane's own in tests). */
 export function talkStore(state: StandinState): TalkStore {
   return state.feature('talks', (s) => new TalkStore(s));
+}
+
+/**
+ * A position offered at a talk as a submission sees it: open unless its talk is cancelled or
+ * taken down. Talk positions name no pay, so records show it as negotiable.
+ */
+export function talkPositionTarget(
+  state: StandinState,
+  talkId: number,
+  positionId: number,
+): SubmissionTarget | undefined {
+  const store = talkStore(state);
+  const p = store.position(positionId);
+  const talk = p && p.talkId === talkId ? store.talk(talkId) : undefined;
+  if (!p || !talk || talk.detailMissing) return undefined;
+  return {
+    kind: 'xjh',
+    infoId: String(talk.id),
+    positionId: p.id,
+    positionName: p.name,
+    companyId: p.companyId,
+    companyName: store.company(talk)?.fullName ?? '',
+    salary: { min: 0, max: 0, type: 2, month: 0 },
+    open: !isCancelled(talk),
+    deliverLimit: 0,
+  };
 }

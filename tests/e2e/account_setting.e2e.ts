@@ -13,15 +13,23 @@ const button = (scope: Locator, name: string) => scope.getByRole('button', { nam
 const dialog = () => app.page.locator('.overlay-container');
 const toast = () => app.page.locator('.quarlo-toast');
 
-/** Logs this phone in without the SMS flow and opens the settings over the main screen. */
-async function openSettings(phone: string): Promise<Locator> {
-  await openMainScreen(app);
+const USER_CENTRE = `${MAIN} [data-tab="4"]`;
+
+/** Logs this phone in without the SMS flow; "个人中心" → "账号设置". */
+async function settingsFromUserCentre(phone: string): Promise<Locator> {
   const record = await app.control.issueLogin(phone);
   await app.page.evaluate((r) => window.__appTest!.setUserInfo(r), record);
-  await app.page.evaluate(() => void window.__appTest!.openRoute('/account/setting'));
+  await app.page.getByRole('tab', { name: '个人中心' }).click();
+  await app.page.locator(`${USER_CENTRE} .user-center__name`).filter({ hasText: /\S/ }).waitFor();
+  await app.page.locator(`${USER_CENTRE} [data-entry="账号设置"]`).click();
   const setting = app.page.locator(SETTING);
   await setting.waitFor();
   return setting;
+}
+
+async function openSettings(phone: string): Promise<Locator> {
+  await openMainScreen(app);
+  return settingsFromUserCentre(phone);
 }
 
 async function stackNames(): Promise<string[]> {
@@ -94,10 +102,7 @@ describe('account settings', () => {
     await offered.waitFor();
     await offered.locator('.app-upgrade-dialog__close').click();
     await offered.waitFor({ state: 'detached' });
-    const record = await app.control.issueLogin(STUDENT);
-    await app.page.evaluate((r) => window.__appTest!.setUserInfo(r), record);
-    await app.page.evaluate(() => void window.__appTest!.openRoute('/account/setting'));
-    const setting = app.page.locator(SETTING);
+    const setting = await settingsFromUserCentre(STUDENT);
     await setting.locator('.account-setting__badge', { hasText: 'new' }).waitFor();
     await setting.getByText('版本更新').click();
     await offered.waitFor();
@@ -109,7 +114,7 @@ describe('account settings', () => {
     await dialog().getByText('该账号绑定为《星辰科技（武汉）有限公司》超级管理员，请联系客服解绑公司后注销！').waitFor();
     await button(dialog(), '确定').click();
     await topRouteIs(app, '/main');
-    await app.page.locator(`${MAIN}:not(.navigator-view__page--covered)`).waitFor();
+    await app.page.locator(`${USER_CENTRE} [data-entry="账号设置"]`).waitFor();
   });
 
   it('removes a student through the notice, the agreement and the code; logging in again offers the withdrawal', async () => {

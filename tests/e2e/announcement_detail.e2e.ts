@@ -7,6 +7,7 @@ const app = useMobileApp();
 
 const ROUTE = '/campus/recruitment/detail';
 const DETAIL = `[data-route="${ROUTE}"]`;
+const SUBMISSION = '/resume/submit';
 const CAMPUS = `${MAIN} [data-tab="1"]`;
 const SELECTED_PAGE = '/zv/job/v1/brochure/recommend/pageQuery';
 const BROCHURE_DETAIL = '/zv/job/v1/brochure/brochureDetail';
@@ -47,10 +48,24 @@ async function selectedIds(pages = 1): Promise<number[]> {
   return ids;
 }
 
-/** Logs the student in, in the app and for the test's own questions. */
+/**
+ * Logs the student in, in the app and for the test's own questions. The campus tab then asks the
+ * user information, as after a login, so the app knows the small card is saved (the submission's
+ * route asks for it).
+ */
 async function logIn(): Promise<string> {
   const record = await app.control.issueLogin(STUDENT);
   await app.page.evaluate((r) => window.__appTest!.setUserInfo(r), record);
+  await app.page.getByRole('tab', { name: '名企校招' }).click();
+  await expect
+    .poll(() =>
+      app.page.evaluate(() =>
+        Object.keys(localStorage).some(
+          (k) => k.startsWith('CapacitorStorage.key_is_save_small_card_') && localStorage.getItem(k) === 'true',
+        ),
+      ),
+    )
+    .toBe(true);
   return (record as unknown as { quarlo_token: { access_token: string } }).quarlo_token.access_token;
 }
 
@@ -86,7 +101,8 @@ async function openDetail(detailId: number): Promise<void> {
 const top = (page: Page) => page.evaluate(() => window.__appTest!.topRoute());
 const topArgs = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__appTest!.topArguments())));
-const toast = (page: Page) => page.locator('.quarlo-toast').innerText();
+// the toast showing now, not one still fading out
+const toast = (page: Page) => page.locator('.quarlo-toast:not(.van-fade-leave-active)').last().innerText();
 const scrollTop = (page: Page) =>
   page.locator(`${DETAIL} .brochure-page__scroll`).evaluate((el) => el.scrollTop);
 
@@ -94,6 +110,9 @@ const scrollTop = (page: Page) =>
 async function opened(page: Page, name: string): Promise<void> {
   await expect.poll(() => top(page)).not.toBe(ROUTE);
   expect([name, '/notfound']).toContain(await top(page));
+  // the submission has loaded its resumes (a back while its loading shows closes that first)
+  if ((await top(page)) === SUBMISSION)
+    await page.locator(`[data-route="${SUBMISSION}"] .resume-submit-row`).first().waitFor();
 }
 
 async function back(page: Page): Promise<void> {

@@ -49,7 +49,7 @@ function pageErrors(): string[] {
 }
 
 describe('start', () => {
-  it('opens on the main screen through the launch page, on tab 0 with no red dot, as the only page', async () => {
+  it('opens straight on the main screen, without a launch page, on tab 0 with no red dot, as the only page', async () => {
     const { page } = app;
     // every page the app shows, in the order they appear
     await page.addInitScript(() => {
@@ -65,12 +65,12 @@ describe('start', () => {
     await openMainScreen(app);
     await expectMainOn(page, '职位广场', 0);
     expect(await page.evaluate(() => (window as unknown as { __routesSeen: string[] }).__routesSeen)).toEqual(
-      ['/launch/page', '/main'],
+      ['/main'],
     );
     for (const label of ['名企校招', '宣讲会', '消息', '个人中心'])
       expect(await tab(page, label).getAttribute('aria-selected')).toBe('false');
     expect(await page.locator('[data-test="red-dot"]').count()).toBe(0);
-    // the launch page asked whether to show an advertisement, and showed none
+    // the start asked whether to show an advertisement, once, and showed none
     expect(await app.control.requests({ service: 'java', path: '/zv/job/v1/job/showAds' })).toHaveLength(1);
     expect(await page.locator('.launch-agree, .ad-view__title').count()).toBe(0);
     expect(pageErrors()).toEqual([]);

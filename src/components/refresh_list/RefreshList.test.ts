@@ -5,6 +5,7 @@ import { PullRefresh } from 'vant';
 import RefreshList from './RefreshList.vue';
 import { RefreshController, type PageReply } from '@/utils/pure/paging/refresh_controller';
 import { designStyle } from '../../../tests/fakes/design_style';
+import { nextPaint } from '../../../tests/fakes/next_paint';
 
 type Model = { list: number[] };
 
@@ -134,10 +135,23 @@ describe('RefreshList', () => {
     await ctrl.refresh();
     await ctrl.loadMore();
     await flushPromises();
+    await nextPaint();
     expect([ctrl.awaitingGesture.value, footer(w)]).toEqual([true, 'idle']);
     expect(w.findComponent({ name: 'van-list' }).props('disabled')).toBe(true);
     await w.find('.refresh-list').trigger('touchstart');
     expect(ctrl.awaitingGesture.value).toBe(false);
     expect(w.findComponent({ name: 'van-list' }).props('disabled')).toBe(false);
+  });
+
+  it('measures itself for the next page only once the first rows are painted', async () => {
+    const { ctrl } = controllerWith([(p) => rows(p, 20)]);
+    const w = mountList(ctrl);
+    await ctrl.refresh();
+    await flushPromises();
+    const list = () => w.findComponent({ name: 'van-list' });
+    expect([w.findAll('.refresh-list__row').length, list().props('disabled')]).toEqual([20, true]);
+    await nextPaint();
+    await flushPromises();
+    expect(list().props('disabled')).toBe(false);
   });
 });

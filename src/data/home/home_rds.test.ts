@@ -13,6 +13,7 @@ import {
   RESOURCE_QUERY_PATH,
   SAVE_JOB_INTENTIONS_PATH,
   START_PAGE_MAX_AGE_MS,
+  prefetchStartPage,
 } from './home_rds';
 
 const row = { leafId: 'J1', name: '前端开发工程师', salaryMin: 4500.0, salaryMax: 8999.9, keyword: ['Vue'] };
@@ -184,7 +185,7 @@ describe('HomeRDS start-up job page', () => {
   it('is taken by the first query of the same body, once', async () => {
     const answers = { [JOB_PAGE_QUERY_PATH]: page('early') };
     const { received } = fakeBridge(answers);
-    HomeRDS.prefetchStartPage(visitorParam());
+    prefetchStartPage(visitorParam());
     await vi.waitFor(() => expect(received).toHaveLength(1));
     answers[JOB_PAGE_QUERY_PATH] = page('later');
     const rds = new HomeRDS();
@@ -199,7 +200,7 @@ describe('HomeRDS start-up job page', () => {
   ])('is dropped for %s, and not taken afterwards', async (_name, makeParam, lateBy) => {
     const answers = { [JOB_PAGE_QUERY_PATH]: page('early') };
     const { received } = fakeBridge(answers);
-    HomeRDS.prefetchStartPage(visitorParam());
+    prefetchStartPage(visitorParam());
     // read after the asking, so that a clock tick between the two cannot make it young enough
     const now = Date.now();
     await vi.waitFor(() => expect(received).toHaveLength(1));
@@ -217,7 +218,7 @@ describe('HomeRDS start-up job page', () => {
   ])("that met %s is the query's failure, shown once when taken", async (_n, bad, code) => {
     const { received } = fakeBridge({ [JOB_PAGE_QUERY_PATH]: bad });
     const shown = watchFailures();
-    HomeRDS.prefetchStartPage(visitorParam());
+    prefetchStartPage(visitorParam());
     await vi.waitFor(() => expect(received).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shown).toEqual([]);
@@ -231,7 +232,7 @@ describe('HomeRDS start-up job page', () => {
     const answers: Record<string, object> = { [JOB_PAGE_QUERY_PATH]: { code: 500, message: '服务繁忙' } };
     const { received } = fakeBridge(answers);
     const shown = watchFailures();
-    HomeRDS.prefetchStartPage(visitorParam());
+    prefetchStartPage(visitorParam());
     await vi.waitFor(() => expect(received).toHaveLength(1));
     answers[JOB_PAGE_QUERY_PATH] = page('own');
     const other = Object.assign(visitorParam(), { cityIdList: [1] });

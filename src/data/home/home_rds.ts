@@ -2,7 +2,7 @@
  * Remote data source of the home feature: job pages, job detail, intentions and home resources,
  * all on the JAVA domain.
  */
-import { EarlyReply, type RespResult } from '@/nexwire';
+import type { RespResult } from '@/nexwire';
 import type { JsonObject } from '@/nexwire/json_fields';
 import { javaRequest } from '@/data/net_request';
 import { log } from '@/utils/pure/logger';
@@ -10,46 +10,21 @@ import type { HomeDetailNetParm } from './home_detail_net_parm';
 import { HomeJobIntentionsModel } from './home_job_intentions_model';
 import type { HomeNetParam } from './home_net_param';
 import type { HomeResourceParam } from './home_resource_param';
+import { fetchJobPage, takeStartPage, type JobPageReply } from './job_start_page';
 import { ZvJobV1JobJobDetailNetModel } from './zv_job_v1_job_job_detail_net_model';
-import { ZvJobV1JobPageQueryNetModel } from './zv_job_v1_job_page_query_net_model';
 import { ZvJobV1ResourceQueryV2NetModel } from './zv_job_v1_resource_query_v2_net_model';
 
-export const JOB_PAGE_QUERY_PATH = '/zv/job/v1/job/pageQuery';
+export { JOB_PAGE_QUERY_PATH, START_PAGE_MAX_AGE_MS, prefetchStartPage } from './job_start_page';
 export const JOB_DETAIL_PATH = '/zv/job/v1/job/jobDetail';
 export const JOB_INTENTIONS_PATH = '/zv/job/v1/jobIntention/mineV2';
 export const SAVE_JOB_INTENTIONS_PATH = '/zv/job/v1/jobIntention/batchSave';
 export const RESOURCE_QUERY_PATH = '/zv/job/v1/resource/queryV2';
 
-/** How long a job page asked for at start-up may wait for the home tab. */
-export const START_PAGE_MAX_AGE_MS = 15_000;
-
-type JobPageReply = Promise<RespResult<ZvJobV1JobPageQueryNetModel>>;
-
-/** A job page asked for before any list existed; the first query of the same body takes it. */
-const startPage = new EarlyReply<ZvJobV1JobPageQueryNetModel>(START_PAGE_MAX_AGE_MS);
-
-function fetchJobPage(body: JsonObject, quiet?: boolean): JobPageReply {
-  return javaRequest({
-    path: JOB_PAGE_QUERY_PATH,
-    params: body,
-    quiet,
-    decoder: ZvJobV1JobPageQueryNetModel.fromJson,
-  });
-}
-
 export class HomeRDS {
-  /**
-   * Sends a job page query ahead of the list that will ask for it. Its failure stays quiet until a
-   * list takes the reply as its own; one that nobody takes is never shown.
-   */
-  static prefetchStartPage(param: HomeNetParam): void {
-    const body = param.toJson();
-    startPage.send(JSON.stringify(body), () => fetchJobPage(body, true));
-  }
-
+  /** A page of jobs; the page asked for at start-up when its body is the same. */
   fetchJobList(param: HomeNetParam): JobPageReply {
     const body = param.toJson();
-    return startPage.take(JSON.stringify(body)) ?? fetchJobPage(body);
+    return takeStartPage(body) ?? fetchJobPage(body);
   }
 
   fetchJobDetail(param: HomeDetailNetParm): Promise<RespResult<ZvJobV1JobJobDetailNetModel>> {

@@ -96,4 +96,26 @@ describe('the switch asked at start-up', () => {
     expect(received).toHaveLength(2);
     vi.restoreAllMocks();
   });
+
+  it.each([
+    ['sent at start-up', true, { data: { data: false } }, []],
+    ['sent by the start decision', false, { data: { data: false } }, []],
+    ['failed', true, { code: 500, message: '服务繁忙' }, [500]],
+  ])(
+    'read by the start decision, %s, is still the launch page\'s first answer: one request',
+    async (_name, prefetched, answer, failuresShown) => {
+      const { received } = fakeBridge({ [SHOW_ADS_PATH]: answer });
+      const shown = watchFailures();
+      if (prefetched) AdRds.prefetchIsShowAd();
+      const atStart = await AdRds.startSwitch();
+      expect(await AdRds.startSwitch()).toBe(atStart);
+      // the decision does not report a failure: the page that takes the reply does
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shown).toEqual([]);
+      const taken = await new AdRds().fetchIsShowAd();
+      expect(taken.getSucData()?.data).toEqual(atStart.getSucData()?.data);
+      expect(shown.map((f) => f.code)).toEqual(failuresShown);
+      expect(received).toHaveLength(1);
+    },
+  );
 });

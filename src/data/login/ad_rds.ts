@@ -24,6 +24,17 @@ export class AdRds {
     earlySwitch.send(SHOW_ADS_PATH, () => askSwitch(true));
   }
 
+  /**
+   * The switch asked for at start-up, sent now if it was not, and left for the launch page's first
+   * ask: the start decides its first route on it without a second request.
+   */
+  static startSwitch(): Promise<RespResult<ShowAdEntity>> {
+    const early = earlySwitch.peek(SHOW_ADS_PATH);
+    if (early) return early;
+    AdRds.prefetchIsShowAd();
+    return earlySwitch.peek(SHOW_ADS_PATH)!;
+  }
+
   fetchIsShowAd(): Promise<RespResult<ShowAdEntity>> {
     return earlySwitch.take(SHOW_ADS_PATH) ?? askSwitch();
   }

@@ -5,5 +5,9 @@
 export { default as HomePage } from './HomePage.vue';
 export { default as HomeSearchBar } from './views/HomeSearchBar.vue';
 export { HomeBind } from './bindings/home_bind';
-export { OccupationTreeVM } from './occupation/occupation_tree_vm';
+import type { OccupationTreeVMPeer } from '@/feature/peers';
+
+/** The main screen's start-up fetches, loaded when they are due: after its first screen is painted. */
+export const loadOccupationTreeVM = (): Promise<() => OccupationTreeVMPeer> =>
+  import('./occupation/occupation_tree_vm').then((m) => () => new m.OccupationTreeVM());
 export { firstCardsPainted } from './views/first_cards_painted';

@@ -1,2 +1,14 @@
-/* What other features take from the user centre: the revoke-removal dialog the login page opens. */
-export { showRevokeAccountDialog } from './logout/revoke_account_dialog';
+/*
+ * What other features take from the user centre: the revoke-removal dialog the login page opens,
+ * and what the main screen registers and shows for its fifth tab. Each loads its code on use.
+ */
+export { UserCenterVMHandle } from './center/user_center_handle';
+export { UserCenterBinding } from './center/user_center_binding';
+
+/** The body of the tab "个人中心". */
+export const loadUserCenterPage = () => import('./UserCenterPage.vue').then((m) => m.default);
+
+/** Returns at once; `userId` goes to the withdrawal exactly as the refused login reported it. */
+export function showRevokeAccountDialog(userId: string, code: string, phone: string): void {
+  void import('./logout/revoke_account_dialog').then((m) => m.showRevokeAccountDialog(userId, code, phone));
+}

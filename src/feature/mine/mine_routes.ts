@@ -1,6 +1,6 @@
 /* The user centre's routes built so far. */
 import { Arg } from '@/routes/route_args';
-import { declareRoute, type AppRoute } from '@/routes/route_declaration';
+import { declareRoute, returns, type AppRoute } from '@/routes/route_declaration';
 import { AuthMiddleware } from '@/routes/route_middlewares';
 import { envSwitchEnabled, type EnvSwitchBuild } from './environment/environment_switch';
 
@@ -11,6 +11,29 @@ export const MineRoutes = {
     // true: the service agreement, false: the privacy guide; without a map the page keeps its plain title
     args: { isUser: Arg.flag(true) },
     readsMapOnly: true,
+  }),
+  wantRecruit: declareRoute({
+    name: '/mine/want/recruit',
+    page: () => import('./recruit/WantRecruitPage.vue'),
+    middlewares: [new AuthMiddleware()],
+  }),
+  jobIntention: declareRoute({
+    name: '/mine/job/intention/page',
+    page: () => import('./intention/JobIntentionPage.vue'),
+    args: {
+      cityIntention: Arg.text(),
+      positionIntention: Arg.text(),
+      cityIntentionIds: Arg.list<number>(),
+      occIntentionIds: Arg.list<number>(),
+    },
+    // true after a save
+    returns: returns<boolean>(),
+    middlewares: [new AuthMiddleware()],
+  }),
+  feedBack: declareRoute({
+    name: '/mine/feed/back/page',
+    page: () => import('./feedback/FeedBackPage.vue'),
+    middlewares: [new AuthMiddleware()],
   }),
   aboutUs: declareRoute({
     name: '/mine/about/use/page',

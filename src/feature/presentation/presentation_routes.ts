@@ -1,4 +1,4 @@
-/* The campus talks' routes built so far: the university picker. */
+/* The campus talks' routes built so far: the university picker and the talk detail. */
 import type { UniversityEntity } from '@/data/common/university_entity';
 import { Arg } from '@/routes/route_args';
 import { declareRoute, returns } from '@/routes/route_declaration';
@@ -11,5 +11,13 @@ export const PresentationRoutes = {
     // the current choice: may be empty or hold the offline list's default-zone entry
     args: { defSelectUniversity: Arg.list<UniversityEntity>() },
     returns: returns<UniversityEntity[]>(),
+  }),
+  // may open over itself: a related talk opens its own detail above the current one
+  presentationDetails: declareRoute({
+    name: '/presentation/details',
+    page: () => import('./detail/PresentationDetailsPage.vue'),
+    // a company id of 0 or none: no related talks
+    args: { id: Arg.id({ required: true, link: true }), companyId: Arg.id({ link: true }) },
+    link: true,
   }),
 };

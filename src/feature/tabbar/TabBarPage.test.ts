@@ -9,6 +9,7 @@ import { UserUtil } from '@/utils/store_util/user_util';
 import { TabPageControllers } from './tab_page_controllers';
 import { Peers } from '@/feature/peers';
 import { TabBarBinding } from './tabbar_binding';
+import { nextPaint } from '../../../tests/fakes/next_paint';
 
 vi.mock('@/utils/store_util/user_util', () => ({
   UserUtil: {
@@ -30,7 +31,7 @@ vi.mock('./tab_items', async (importOriginal) => {
   };
 });
 vi.mock('./tab_page_controllers', () => ({
-  TabPageControllers: { userCenterVM: undefined, occupationTreeVM: vi.fn(() => ({ startUpFetches: true })) },
+  TabPageControllers: { userCenterVM: undefined, occupationTreeVM: vi.fn(() => Promise.resolve(() => ({ startUpFetches: true }))) },
 }));
 
 const LoginStub = defineComponent({ render: () => h('div', { class: 'login-stub' }, 'login') });
@@ -106,6 +107,10 @@ describe('TabBarPage', () => {
       '4',
     ]);
     expect(wrapper.find('[data-test="red-dot"]').exists()).toBe(false);
+    // the start-up fetches wait for the first screen's paint
+    expect(TabPageControllers.occupationTreeVM).not.toHaveBeenCalled();
+    await nextPaint();
+    await flushPromises();
     expect(TabPageControllers.occupationTreeVM).toHaveBeenCalledOnce();
     expect(registry.find(Peers.OccupationTreeVM)).toEqual({ startUpFetches: true });
   });

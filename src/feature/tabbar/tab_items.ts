@@ -86,7 +86,11 @@ export const TAB_ITEMS: readonly TabItem[] = [
       outline: [],
       details: [],
     },
-    // UserCenterPage (mine feature)
-    body: undefined,
+    // built after the home tab's first cards, so the profile is in on the first show
+    body: lazyTabBody(
+      MainTabIndex.USER_CENTER_INDEX,
+      () => import('@/feature/mine').then((m) => m.loadUserCenterPage()),
+      { afterFirstCards: true },
+    ),
   },
 ];

@@ -10,10 +10,10 @@ export const TabbarRoutes = {
     page: tabBarPage,
     loadBindings: () => import('./main_screen_bindings').then((m) => m.mainScreenBindings()),
   }),
-  // UserCenterBinding (UserCenterVM) joins here when the user centre arrives
   userCenter: declareRoute({
     name: '/user/center',
     page: tabBarPage,
+    loadBindings: () => import('@/feature/mine').then((m) => [new m.UserCenterBinding()]),
     middlewares: [new AuthMiddleware()],
     animated: true,
   }),

@@ -1,8 +1,9 @@
 /*
- * What a job card shows, worked out once when a page arrives: the card itself only lays it out.
+ * What a job card shows, worked out once when a page arrives (the tags when first shown): the card
+ * itself only lays it out.
  */
 import type { ZvJobV1JobPageQueryModel } from '@/data/home/zv_job_v1_job_page_query_net_model';
-import { DESIGN_WIDTH, screenFactors } from '@/utils/ui_util/screen_units';
+import { DESIGN_WIDTH, screenFactors, viewportSize } from '@/utils/ui_util/screen_units';
 import { candidateTags, fitTags } from './job_tags';
 import { companySizeText, salaryText } from './job_texts';
 import { measureTextWidth, type TextMeasurer } from './text_measure';
@@ -31,7 +32,8 @@ export interface CardLayout {
  */
 export function currentCardLayout(): CardLayout {
   if (typeof window === 'undefined') return { screenWidth: DESIGN_WIDTH, measure: measureTextWidth };
-  const factors = screenFactors(window.innerWidth, window.innerHeight);
+  const screen = viewportSize();
+  const factors = screenFactors(screen.width, screen.height);
   const textScale = factors.sp / factors.w;
   return {
     screenWidth: DESIGN_WIDTH,
@@ -43,11 +45,16 @@ export function toHomeListEntity(
   row: ZvJobV1JobPageQueryModel,
   layout: CardLayout = currentCardLayout(),
 ): HomeListEntity {
+  // measured when a card first shows them: a page brings 20 rows, the first screen shows a few
+  let tags: string[] | undefined;
   return {
     leafId: row.leafId ?? '',
     jobName: row.name ?? '',
     salary: salaryText(row),
-    tags: fitTags(candidateTags(row), layout.screenWidth, layout.measure),
+    get tags() {
+      tags ??= fitTags(candidateTags(row), layout.screenWidth, layout.measure);
+      return tags;
+    },
     companyLogo: row.companyLogo ?? '',
     companyName: row.companyShortName || row.companyName || '',
     companyIndustry: row.companyIndustry ?? '',

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { UserInfoEntity } from '@/data/common/user_info_entity';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { appNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { DialogUtil } from '@/utils/ui_util/dialog_util';
@@ -107,7 +107,7 @@ describe('OfflinePreachCard taps', () => {
     const { wrapper, push } = card({});
     await wrapper.trigger('click');
     expect(push).toHaveBeenCalledWith(
-      PendingRoutes.presentationDetails,
+      PresentationRoutes.presentationDetails,
       { id: 60001, companyId: 301 },
       { preventDuplicates: false },
     );
@@ -119,7 +119,7 @@ describe('OfflinePreachCard taps', () => {
     expect(push).not.toHaveBeenCalled();
     await wrapper.find('.offline-preach-card__action').trigger('click');
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][0]).toBe(PendingRoutes.presentationDetails);
+    expect(push.mock.calls[0][0]).toBe(PresentationRoutes.presentationDetails);
   });
 
   it('opens a cloud talk in the web page at its live address, for a visitor without auth', async () => {

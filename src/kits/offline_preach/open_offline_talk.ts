@@ -4,8 +4,8 @@
  * where the online talks' cards lead too.
  */
 import { CommonRoutes } from '@/feature/common/common_routes';
+import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { appNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { log } from '@/utils/pure/logger';
 import type { ItemOfflinePreachEntity } from './item_offline_preach_entity';
 import { livePageUrl } from './live_page_url';
@@ -13,7 +13,7 @@ import { livePageUrl } from './live_page_url';
 export function openOfflineTalk(entity: ItemOfflinePreachEntity): void {
   if (!entity.isCloud) {
     void appNavigator.push(
-      PendingRoutes.presentationDetails,
+      PresentationRoutes.presentationDetails,
       { id: entity.id, companyId: entity.companyId },
       { preventDuplicates: false },
     );

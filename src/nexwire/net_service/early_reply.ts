@@ -19,12 +19,26 @@ export class EarlyReply<T> {
 
   /** The early reply for `key`, once; undefined when there is none for it or it is too old. */
   take(key: string): Promise<RespResult<T>> | undefined {
-    const early = this.pending;
+    const early = this.fresh(key);
     this.pending = undefined;
-    if (!early || early.key !== key || Date.now() - early.at > this.maxAgeMs) return undefined;
+    if (!early) return undefined;
     return early.reply.then((result) => {
       if (result.fail) NetCore.reportFailure(result.fail);
       return result;
     });
+  }
+
+  /**
+   * The early reply for `key` without taking it: the first ask still takes it (and reports its
+   * failure); undefined when there is none for it or it is too old.
+   */
+  peek(key: string): Promise<RespResult<T>> | undefined {
+    return this.fresh(key)?.reply;
+  }
+
+  private fresh(key: string): { reply: Promise<RespResult<T>> } | undefined {
+    const early = this.pending;
+    if (!early || early.key !== key || Date.now() - early.at > this.maxAgeMs) return undefined;
+    return early;
   }
 }

@@ -38,4 +38,4 @@ export {
 export { RouteObserver, type RouteAware } from './route_observer';
 export { useRoute, useBackInterceptor, useRouteAware, type RouteHandle } from './use_route';
 export { default as NavigatorView } from './NavigatorView.vue';
-export { loadBindingsOf } from './page_component';
+export { loadBindingsOf, loadPageOf } from './page_component';

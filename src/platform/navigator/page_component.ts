@@ -11,6 +11,8 @@ const RETRIES = 2;
 const cache = new WeakMap<RouteDefinition, Component>();
 const bindingLoads = new WeakMap<RouteDefinition, Promise<readonly Binding[]>>();
 const loadedBindings = new WeakMap<RouteDefinition, readonly Binding[]>();
+const pageLoads = new WeakMap<RouteDefinition, Promise<Component>>();
+const loadedPages = new WeakMap<RouteDefinition, Component>();
 
 /** The route's loaded bindings once their module is in; none while it loads or without a loader. */
 export function bindingsLoaded(definition: RouteDefinition): readonly Binding[] | undefined {
@@ -42,16 +44,41 @@ function unwrapModule(loaded: Component | { default: Component }): Component {
   return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
 }
 
+/** Starts loading the route's page and its bindings, once; a failed load is tried again at the next call. */
+export function loadPageOf(definition: RouteDefinition): Promise<Component> {
+  let pending = pageLoads.get(definition);
+  if (!pending) {
+    pending = Promise.all([definition.page(), loadBindingsOf(definition)]).then(
+      ([page]) => {
+        const component = unwrapModule(page);
+        loadedPages.set(definition, component);
+        return component;
+      },
+      (error: unknown) => {
+        pageLoads.delete(definition);
+        throw error;
+      },
+    );
+    pageLoads.set(definition, pending);
+  }
+  return pending;
+}
+
+/** The route's page once `loadPageOf` has loaded it: it renders in the task that mounts it. */
+export function loadedPageOf(definition: RouteDefinition): Component | undefined {
+  return loadedPages.get(definition);
+}
+
 export function pageComponentOf(definition: RouteDefinition): Component {
   let component = cache.get(definition);
   if (!component) {
     component = defineAsyncComponent({
       loader: async () => {
-        const [page] = await Promise.all([definition.page(), loadBindingsOf(definition)]);
+        const page = await loadPageOf(definition);
         // the loaded bindings' controllers get their ready call (a task after their creation)
         // before the page is built, so that their first requests do not wait for it
         if (definition.loadBindings) await new Promise((resolve) => setTimeout(resolve, 0));
-        return unwrapModule(page);
+        return page;
       },
       errorComponent: PageLoadFailed,
       onError(error, retry, fail, attempts) {

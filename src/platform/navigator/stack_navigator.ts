@@ -5,7 +5,7 @@
  */
 import { markRaw, shallowReactive } from 'vue';
 import { log } from '@/utils/pure/logger';
-import { bindingsLoaded, loadBindingsOf, pageComponentOf } from './page_component';
+import { bindingsLoaded, loadBindingsOf, loadedPageOf, pageComponentOf } from './page_component';
 import { PageRoute } from './page_route';
 import { registry as appRegistry, type Registry } from './registry';
 import { mergeArguments, splitRouteName, type RouteMatch, type RouteTable } from './route_table';
@@ -145,9 +145,19 @@ export class StackNavigator {
     return this.stack.length > 1;
   }
 
-  /** Opens the first route when the stack is empty. */
+  /**
+   * Opens the first route when the stack is empty. A page loaded before (`loadPageOf`) is taken
+   * as itself: the view mounted after this call renders it in its first frame, with nothing in
+   * between; its bindings' controllers exist from here on.
+   */
   start(name: string, args?: unknown): void {
-    if (this.stack.length === 0) void this.push(name, args);
+    if (this.stack.length > 0) return;
+    const resolved = this.resolve(name, args);
+    if (!resolved) return;
+    const route = this.enter(resolved, true);
+    this.stack.push(route);
+    this.notify((o) => o.didPush?.(route, undefined));
+    this.changed();
   }
 
   /**
@@ -309,7 +319,8 @@ export class StackNavigator {
     return undefined;
   }
 
-  private enter({ match, arguments: args }: Resolved): PageRoute {
+  /** `loadedPage`: take the page itself when it is loaded, not the component that loads it. */
+  private enter({ match, arguments: args }: Resolved, loadedPage = false): PageRoute {
     const definition = match.definition;
     const route = markRaw(
       new PageRoute(
@@ -318,7 +329,7 @@ export class StackNavigator {
         args,
         definition,
         definition.transition ?? this.defaultTransition,
-        pageComponentOf(definition),
+        (loadedPage && loadedPageOf(definition)) || pageComponentOf(definition),
         (r, result) => this.removeRoute(r, result),
         this.registry,
       ),

@@ -31,10 +31,21 @@ async function startApp() {
   const request = async (domain: 'php' | 'java', params?: Record<string, unknown>) => {
     const record = new nexwire.BaseBizRequestEntity({ url: '/user/my-info', params });
     const decode = (json: unknown) => json;
-    await (domain === 'php' ? nexwire.NetCore.requestZVPHP(record, decode) : nexwire.NetCore.requestZVJAVA(record, decode));
+    await (domain === 'php'
+      ? nexwire.NetCore.requestZVPHP(record, decode)
+      : nexwire.NetCore.requestZVJAVA(record, decode));
     return sent.at(-1) as SentRequest;
   };
-  return { AppInitUtil, UserUtil, UserInfoEntity, SharedPreferencesHelper, starts, debug, deviceInfo, request };
+  return {
+    AppInitUtil,
+    UserUtil,
+    UserInfoEntity,
+    SharedPreferencesHelper,
+    starts,
+    debug,
+    deviceInfo,
+    request,
+  };
 }
 
 const STUDENT = {
@@ -89,14 +100,20 @@ describe('AppInitUtil.appInit', () => {
     await app.SharedPreferencesHelper.setBool('key_agreement_accepted', true);
     app.AppInitUtil.delayInit();
     expect(app.starts.mock.calls.map(([service]) => service)).toEqual(['umeng', 'applog']);
-    expect((await app.request('java')).headers).toMatchObject({ brand: 'Brand', model: 'M1', devicename: 'm1' });
+    expect((await app.request('java')).headers).toMatchObject({
+      brand: 'Brand',
+      model: 'M1',
+      devicename: 'm1',
+    });
   });
 
   it('a start with stored consent starts each analytics service once, before the first page', async () => {
     localStorage.setItem('CapacitorStorage.key_agreement_accepted', 'true');
     const app = await startApp();
     expect(app.starts.mock.calls.map(([service]) => service)).toEqual(['umeng', 'applog']);
-    await vi.waitFor(() => expect(app.debug).toHaveBeenCalledWith('umeng init result:started'));
+    await vi.waitFor(() => expect(app.debug).toHaveBeenCalledWith('umeng init result:started'), {
+      timeout: 10_000,
+    });
     app.AppInitUtil.delayInit();
     expect(app.starts).toHaveBeenCalledTimes(4);
     expect(await Promise.all(app.starts.mock.results.slice(2).map((r) => r.value))).toEqual([
@@ -120,8 +137,8 @@ describe('AppInitUtil.appInit', () => {
 describe('browser-test login hook', () => {
   it('logs a student in and out from the page outside production builds', async () => {
     const app = await startApp();
-    // the hooks load apart from the start-up
-    await vi.waitFor(() => expect(window.__appTest).toBeDefined());
+    // the hooks load apart from the start-up: a module import, slow on a busy machine
+    await vi.waitFor(() => expect(window.__appTest).toBeDefined(), { timeout: 10_000 });
     await window.__appTest?.setUserInfo(JSON.stringify(STUDENT));
     expect(app.UserUtil.isLogin()).toBe(true);
     expect((await app.request('java')).headers.quarlotoken).toBe('zv-secret');

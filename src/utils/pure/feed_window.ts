@@ -10,6 +10,16 @@ export interface BlockRange {
   last: number;
 }
 
+/**
+ * How many rows a screen of `screenHeight` can show at most when each is `rowHeight` high (both in
+ * screen pixels): the cards built before the first paint, so that the screen is full and nothing
+ * more is built before it shows.
+ */
+export function firstScreenRows(screenHeight: number, rowHeight: number): number {
+  if (!(rowHeight > 0) || !(screenHeight > 0)) return FEED_BLOCK_ROWS;
+  return Math.max(1, Math.ceil(screenHeight / rowHeight));
+}
+
 export function blockCount(rows: number): number {
   return Math.ceil(rows / FEED_BLOCK_ROWS);
 }

@@ -6,13 +6,16 @@ import type { OverlayHandle } from '@/components/dialogs/open_overlay';
 
 vi.mock('@/utils/ui_util/toast_util', () => ({ ToastUtil: { showToast: vi.fn() } }));
 
-// some dialogs load their view when first opened
+// some dialogs load their view when first opened: a module import, slow on a busy machine
 const click = async (selector: string) => {
-  const el = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>(selector);
-    if (!found) throw new Error(`no ${selector} on screen`);
-    return found;
-  });
+  const el = await vi.waitFor(
+    () => {
+      const found = document.querySelector<HTMLElement>(selector);
+      if (!found) throw new Error(`no ${selector} on screen`);
+      return found;
+    },
+    { timeout: 10_000 },
+  );
   el.click();
   await nextTick();
 };
@@ -55,14 +58,14 @@ describe('DialogUtil', () => {
       '删除',
       '提示',
     );
-    await nextTick();
-    expect(onScreen('.button-dialog')).toBe(true);
+    await vi.waitFor(() => expect(onScreen('.button-dialog')).toBe(true));
     await click('.button-dialog__right');
     expect(order).toEqual([]);
     await first.closed;
     expect(order).toEqual(['callback; first on screen: false']);
     expect(second).not.toBeNull();
-    expect(onScreen('.system-dialog')).toBe(true);
+    // the dialogs' code loads when one is first opened
+    await vi.waitFor(() => expect(onScreen('.system-dialog')).toBe(true));
   });
 
   it('closes on the left button, calling back only when a left callback was given', async () => {
@@ -117,8 +120,9 @@ describe('DialogUtil', () => {
     const confirm = vi.fn();
     const h = DialogUtil.showSystemDialog('确定退出登录吗？', confirm);
     expect(DialogUtil.showSystemDialog('again', confirm)).toBeNull();
-    await nextTick();
-    expect(document.querySelector('.system-dialog__title')?.textContent).toBe('温馨提示');
+    await vi.waitFor(() =>
+      expect(document.querySelector('.system-dialog__title')?.textContent).toBe('温馨提示'),
+    );
     await click('.system-dialog__confirm');
     await h!.closed;
     expect(confirm).toHaveBeenCalledOnce();

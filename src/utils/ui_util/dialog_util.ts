@@ -8,10 +8,12 @@ import { openOverlay, type OverlayHandle, type OverlayOptions } from '@/componen
 import { OverlayStack } from '@/components/dialogs/overlay_stack';
 import { safeAreaInsetBottom } from '@/components/dialogs/safe_area';
 import type { AppUpgradeActions, AppUpgradeOffer } from '@/components/dialogs/app_upgrade_types';
-import ButtonDialog from '@/components/dialogs/ButtonDialog.vue';
-import CustomSystemBaseDialog from '@/components/dialogs/CustomSystemBaseDialog.vue';
 
 // the dialogs no start-up screen shows load when first opened
+const ButtonDialog = defineAsyncComponent(() => import('@/components/dialogs/ButtonDialog.vue'));
+const CustomSystemBaseDialog = defineAsyncComponent(
+  () => import('@/components/dialogs/CustomSystemBaseDialog.vue'),
+);
 const AppUpgradeDialog = defineAsyncComponent(() => import('@/components/dialogs/AppUpgradeDialog.vue'));
 const SubscribeDialog = defineAsyncComponent(() => import('@/components/dialogs/SubscribeDialog.vue'));
 const BottomSheetContainer = defineAsyncComponent(

@@ -43,9 +43,21 @@ export function screenFactors(viewportWidth: number, viewportHeight: number): Sc
   return { w: fw, h: fh, sp: min, r: min, columnWidth };
 }
 
+/** The viewport as the screen factors were last worked out for it; none before `applyScreenUnits`. */
+let knownViewport: { width: number; height: number } | undefined;
+
+/**
+ * The viewport's size in CSS pixels without asking the page for it: reading `innerHeight` while the
+ * page changes lays it out, so it is kept from the last time the factors were worked out.
+ */
+export function viewportSize(win: Window = window): { width: number; height: number } {
+  return knownViewport ?? { width: win.innerWidth, height: win.innerHeight };
+}
+
 export function applyScreenUnits(root: HTMLElement = document.documentElement, win: Window = window): () => void {
   const apply = (): void => {
-    const f = screenFactors(win.innerWidth, win.innerHeight);
+    knownViewport = { width: win.innerWidth, height: win.innerHeight };
+    const f = screenFactors(knownViewport.width, knownViewport.height);
     root.style.setProperty('--w', `${f.w}px`);
     root.style.setProperty('--h', `${f.h}px`);
     root.style.setProperty('--sp', `${f.sp}px`);

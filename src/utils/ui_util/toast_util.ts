@@ -4,6 +4,8 @@
  * and closing it never touches a toast or a dialog.
  */
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast';
+// the function calls bring no style of their own, as a component in a template does
+import 'vant/es/toast/style';
 import './toast_util.css';
 
 const TOAST_STAY_MS = 2000;

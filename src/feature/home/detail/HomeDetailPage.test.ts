@@ -7,7 +7,7 @@ import { appNavigator, NavigatorView, registry, RouteTable } from '@/platform/na
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
@@ -74,7 +74,7 @@ async function openDetail(
           bindings: [new HomeDetailBind()],
           transition: 'none',
         },
-        { name: PendingRoutes.resumeSubmit.name, page: blank, transition: 'none' },
+        { name: ResumeRoutes.submit.name, page: blank, transition: 'none' },
         { name: LoginRoutes.login.name, page: blank, transition: 'none' },
       ],
       { name: CommonRoutes.notFound.name, page: blank },
@@ -148,7 +148,7 @@ describe('HomeDetailPage', () => {
     expect(apply.text()).toBe('已结束');
     expect(apply.classes()).toContain('detail-bottom-bar__apply--ended');
     await apply.trigger('click');
-    expect(appNavigator.top?.name).toBe(PendingRoutes.resumeSubmit.name);
+    expect(appNavigator.top?.name).toBe(ResumeRoutes.submit.name);
   });
 
   it('hides the bottom bar with "hiddenBottom" and keeps the rest', async () => {

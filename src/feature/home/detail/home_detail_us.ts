@@ -16,8 +16,8 @@ import {
   type StackNavigator,
 } from '@/platform/navigator';
 import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { ExpUtil } from '@/utils/pure/exp_util';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
@@ -162,7 +162,7 @@ export class HomeDetailUs implements ControllerLifecycle {
       // the employer's page opens in the app's web page: only a web address may get there
       url: ExpUtil.isUrl(address) ? address : '',
     });
-    void this.navigator.push(PendingRoutes.resumeSubmit, {
+    void this.navigator.push(ResumeRoutes.submit, {
       resumeSourceType: ResumeSourceType.jobSquare,
       zpSubmitParam,
     });

@@ -1,9 +1,9 @@
 /*
  * A returning visitor's first job page, asked for at start-up while the launch page still works.
- * The home tab's first query takes it when its body is the same (see HomeRDS.fetchJobList).
+ * The home tab's first query takes it when its body is the same (see HomeRDS.fetchJobList and job_start_page).
  */
 import { HomeNetParam, JOB_TYPE_CAMPUS } from '@/data/home/home_net_param';
-import { HomeRDS } from '@/data/home/home_rds';
+import { prefetchStartPage } from '@/data/home/job_start_page';
 import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 
@@ -22,5 +22,5 @@ export function prefetchHomeStartPage(): void {
     log.debug('start-up job page not asked for', e);
     return;
   }
-  HomeRDS.prefetchStartPage(visitorFirstPageParam());
+  prefetchStartPage(visitorFirstPageParam());
 }

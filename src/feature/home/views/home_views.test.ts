@@ -6,8 +6,12 @@ import { areaButtonText } from './area_label';
 import HomeBannerView from './HomeBannerView.vue';
 import HomeCategoryView from './HomeCategoryView.vue';
 import HomeKongView from './HomeKongView.vue';
+import { nextPaint } from '../../../../tests/fakes/next_paint';
 import { kongPages } from './kong_pages';
-import { blocksInView } from '@/utils/pure/feed_window';
+import { blocksInView, firstScreenRows } from '@/utils/pure/feed_window';
+import HomeJobFeed from './HomeJobFeed.vue';
+import type { HomeListEntity } from '@/kits/job_card';
+import { screenFactors } from '@/utils/ui_util/screen_units';
 
 const items = (n: number): HomeKongEntity[] =>
   Array.from({ length: n }, (_, i) => ({ imageUrl: '', name: `入口${i}`, addressType: '6', addressUrl: '' }));
@@ -38,13 +42,21 @@ describe('shortcut pages', () => {
   it.each([
     [5, 1, 0],
     [6, 2, 2],
-  ])('%i icons: %i pages, %i page marks', (count, pageCount, marks) => {
-    const view = mount(HomeKongView, { props: { items: items(count), pageIndex: 0 } });
-    expect(view.findAll('.van-swipe-item')).toHaveLength(pageCount);
-    expect(view.findAll('.home-kong__mark')).toHaveLength(marks);
-    expect(view.findAll('[data-kong]')).toHaveLength(count);
-    expect(view.emitted('shown')).toHaveLength(1);
-  });
+    [11, 3, 3],
+  ])(
+    '%i icons: %i pages, %i page marks; pages after the first once it is painted',
+    async (count, pageCount, marks) => {
+      const view = mount(HomeKongView, { props: { items: items(count), pageIndex: 0 } });
+      // the first screen: the first page only, its marks already all there
+      expect(view.findAll('.van-swipe-item')).toHaveLength(1);
+      expect(view.findAll('[data-kong]')).toHaveLength(Math.min(count, 5));
+      expect(view.findAll('.home-kong__mark')).toHaveLength(marks);
+      await nextPaint();
+      expect(view.findAll('.van-swipe-item')).toHaveLength(pageCount);
+      expect(view.findAll('[data-kong]')).toHaveLength(count);
+      expect(view.emitted('shown')).toHaveLength(1);
+    },
+  );
 });
 
 describe('banner carousel', () => {
@@ -95,5 +107,52 @@ describe('feed window', () => {
     ['a short last block', [], 95, 9_400, 9_600, [9, 9]],
   ])('%s', (_name, heights, rows, top, bottom, [first, last]) => {
     expect(blocksInView(heights, rows, ROW, top, bottom)).toEqual({ first, last });
+  });
+});
+
+describe('job feed', () => {
+  const ROW_HEIGHT = 144;
+  const jobs = (from: number, n: number): HomeListEntity[] =>
+    Array.from({ length: n }, (_, i) => ({
+      leafId: `job-${from + i}`,
+      jobName: `职位${from + i}`,
+      salary: '10-15K',
+      tags: [],
+      companyLogo: '',
+      companyName: '公司',
+      companyIndustry: '互联网',
+      companySize: '100人',
+    }));
+  const cards = (view: ReturnType<typeof mount>) =>
+    view.findAll('.job-card').map((c) => c.attributes('data-leaf-id'));
+  /** What one screen of this window can show. */
+  const screenful = () =>
+    firstScreenRows(window.innerHeight, ROW_HEIGHT * screenFactors(window.innerWidth, window.innerHeight).w);
+
+  it('builds the cards of one screen first and the rest of the block once they are painted', async () => {
+    const view = mount(HomeJobFeed, { props: { rows: jobs(0, 20), rowHeight: ROW_HEIGHT } });
+    const first = screenful();
+    expect(first).toBeLessThan(10);
+    expect(cards(view)).toEqual(jobs(0, first).map((j) => j.leafId));
+    // the rows still to come keep their place, so the list is as long as it will be
+    expect(view.find('.home-job-feed__block .home-job-feed__spacer').exists()).toBe(true);
+    await nextPaint();
+    expect(cards(view)).toEqual(jobs(0, 10).map((j) => j.leafId));
+    expect(view.find('.home-job-feed__block .home-job-feed__spacer').exists()).toBe(false);
+  });
+
+  const page1 = jobs(0, 20);
+  it.each([
+    ['the first page arrives after the feed is shown', [], page1, 'the first screen'],
+    ['a new query replaces the rows', page1, jobs(100, 20), 'the first screen'],
+    ['the next page is added', page1, [...page1, ...jobs(20, 20)], 'the whole block'],
+  ])('when %s, builds %s first', async (_name, before, after, expected) => {
+    const view = mount(HomeJobFeed, { props: { rows: before, rowHeight: ROW_HEIGHT } });
+    await nextPaint();
+    await view.setProps({ rows: after });
+    const count = expected === 'the first screen' ? screenful() : 10;
+    expect(cards(view)).toEqual(after.slice(0, count).map((j) => j.leafId));
+    await nextPaint();
+    expect(cards(view)).toEqual(after.slice(0, 10).map((j) => j.leafId));
   });
 });

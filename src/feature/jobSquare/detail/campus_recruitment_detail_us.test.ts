@@ -7,6 +7,7 @@ import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
 import { ResumeSourceType } from '@/data/resume/resume_source_type';
 import { ResumeXyzpSubmitParam } from '@/data/resume/resume_xyzp_submit_param';
 import { RespFail, RespSuc, type RespResult } from '@/nexwire';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
@@ -307,7 +308,7 @@ describe('company card', () => {
 describe('apply flow', () => {
   const submitted = (push: ReturnType<typeof vi.fn>) =>
     push.mock.calls
-      .filter(([route]) => route === PendingRoutes.resumeSubmit)
+      .filter(([route]) => route === ResumeRoutes.submit)
       .map(([, args]) => args as { resumeSourceType: unknown; xyzpSubmitParam: ResumeXyzpSubmitParam });
 
   type Case = {

@@ -12,6 +12,7 @@ import { ResumeSourceType } from '@/data/resume/resume_source_type';
 import { ResumeXyzpSubmitParam } from '@/data/resume/resume_xyzp_submit_param';
 import type { CampusRecruitmentDetailUSPeer } from '@/feature/peers';
 import { appNavigator, type ControllerLifecycle, type StackNavigator } from '@/platform/navigator';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { log } from '@/utils/pure/logger';
@@ -294,7 +295,7 @@ export class CampusRecruitmentDetailUS implements ControllerLifecycle, CampusRec
       // the employer's page opens in the app's web page: only a web address may get there
       url: ExpUtil.isUrl(address) ? address : '',
     });
-    void this.navigator.push(PendingRoutes.resumeSubmit, {
+    void this.navigator.push(ResumeRoutes.submit, {
       resumeSourceType: ResumeSourceType.jobAnnouncement,
       xyzpSubmitParam,
     });

@@ -8,6 +8,7 @@ import { useCountDown } from '@vant/use';
 import { computed, ref, watch, type WatchStopHandle } from 'vue';
 import type { AdItem } from '@/data/login/ad_entity';
 import { AdRep } from '@/data/login/ad_rep';
+import { switchAnswer } from '@/data/login/show_ad_entity';
 import { log } from '@/utils/pure/logger';
 import { AdUS } from './ad_us';
 
@@ -72,10 +73,10 @@ export class AdVM {
   }
 
   async isShowAd(): Promise<void> {
-    const result = await this.adRep.fetchIsShowAd();
-    if (result.suc) {
-      this.isShowAdEnabled.value = result.suc.data?.data ?? true;
-      if (!this.isShowAdEnabled.value) {
+    const answer = switchAnswer(await this.adRep.fetchIsShowAd());
+    if (answer !== undefined) {
+      this.isShowAdEnabled.value = answer;
+      if (!answer) {
         this.skipAd();
         return;
       }
