@@ -33,7 +33,9 @@ async function openSettings(phone: string): Promise<Locator> {
 }
 
 async function stackNames(): Promise<string[]> {
-  return app.page.locator('.navigator-view__page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+  return app.page
+    .locator('.navigator-view__page')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
 }
 
 async function loginWithCode(phone: string): Promise<void> {
@@ -96,7 +98,9 @@ describe('account settings', () => {
 
   it('shows "new" while a newer build is offered and opens the upgrade dialog', async () => {
     await app.context.addCookies([{ name: 'standin_upgrade_offer', value: '1', url: app.baseUrl }]);
-    await app.page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_agreement_accepted', 'true'));
+    await app.page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.key_agreement_accepted', 'true'),
+    );
     await app.open('/');
     const offered = app.page.locator('.app-upgrade-dialog');
     await offered.waitFor();
@@ -111,7 +115,9 @@ describe('account settings', () => {
   it('refuses a super administrator with the company, and "确定" closes the settings', async () => {
     const setting = await openSettings('13800000004');
     await setting.getByText('账号注销').click();
-    await dialog().getByText('该账号绑定为《星辰科技（武汉）有限公司》超级管理员，请联系客服解绑公司后注销！').waitFor();
+    await dialog()
+      .getByText('该账号绑定为《星辰科技（武汉）有限公司》超级管理员，请联系客服解绑公司后注销！')
+      .waitFor();
     await button(dialog(), '确定').click();
     await topRouteIs(app, '/main');
     await app.page.locator(`${USER_CENTRE} [data-entry="账号设置"]`).waitFor();
@@ -133,13 +139,15 @@ describe('account settings', () => {
 
     // "取消" stacks a second settings page
     await button(agreement, '取消').click();
-    await expect.poll(stackNames).toEqual([
-      '/main',
-      '/account/setting',
-      '/account/confirm/logout',
-      '/account/logout/agreement',
-      '/account/setting',
-    ]);
+    await expect
+      .poll(stackNames)
+      .toEqual([
+        '/main',
+        '/account/setting',
+        '/account/confirm/logout',
+        '/account/logout/agreement',
+        '/account/setting',
+      ]);
     await app.page.locator(SETTING).last().locator('.van-nav-bar__left').click();
     await topRouteIs(app, '/account/logout/agreement');
 
@@ -150,9 +158,16 @@ describe('account settings', () => {
     expect(await page.locator('.logout-code__resend').textContent()).toMatch(/^重新发送\((59|58|57)\)$/);
     const code = await app.control.smsCode(STUDENT);
     await page.locator('.van-password-input').tap();
-    for (const digit of code.slice(0, 5)) await page.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).first().tap();
+    for (const digit of code.slice(0, 5))
+      await page
+        .locator('.van-key', { hasText: new RegExp(`^${digit}$`) })
+        .first()
+        .tap();
     expect(await page.locator('.logout-code__next').isDisabled()).toBe(true);
-    await page.locator('.van-key', { hasText: new RegExp(`^${code[5]}$`) }).first().tap();
+    await page
+      .locator('.van-key', { hasText: new RegExp(`^${code[5]}$`) })
+      .first()
+      .tap();
     await button(page, '下一步').click();
     const sheet = app.page.locator('.logout-sheet');
     await sheet.getByText('注销提示').waitFor();
@@ -166,5 +181,30 @@ describe('account settings', () => {
     await button(revoke, '撤销注销').click();
     await expect.poll(() => toast().textContent()).toBe('登录成功');
     await topRouteIs(app, '/main');
+  });
+
+  it('offers to paste only a six-character clipboard text into the code cells', async () => {
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
+    await openMainScreen(app);
+    const record = await app.control.issueLogin(STUDENT);
+    await app.page.evaluate((r) => window.__appTest!.setUserInfo(r), record);
+    await app.page.evaluate(
+      () => void window.__appTest!.openRoute('/account/logout/verification/code', { phoneNumber: '123' }),
+    );
+    const page = app.page.locator('[data-route="/account/logout/verification/code"]');
+    await page.getByText('验证已绑定的尾号为123手机号').waitFor();
+    const offer = button(page, '粘贴');
+    for (const [text, offered] of [
+      ['60418', 0],
+      ['6041823', 0],
+      ['604182', 1],
+    ] as const) {
+      await app.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await page.locator('.logout-code__cells').dispatchEvent('contextmenu');
+      await expect.poll(() => offer.count()).toBe(offered);
+    }
+    await offer.click();
+    expect((await page.locator('.van-password-input__item').allInnerTexts()).join('')).toBe('604182');
+    expect(await page.locator('.logout-code__next').isDisabled()).toBe(false);
   });
 });

@@ -28,14 +28,22 @@ async function type(w: VueWrapper, digits: string) {
   }
 }
 
-const cells = (w: VueWrapper) => w.findAll('.van-password-input__item').map((c) => c.text()).join('');
+const cells = (w: VueWrapper) =>
+  w
+    .findAll('.van-password-input__item')
+    .map((c) => c.text())
+    .join('');
 
 async function openPage(phoneNumber: string) {
   vi.spyOn(ToastUtil, 'showLoading').mockImplementation(() => undefined);
   vi.spyOn(ToastUtil, 'hideLoading').mockImplementation(() => undefined);
-  const { wrapper: w, nav } = await mountPage(LogoutVerificationCodePage, '/account/logout/verification/code', {
-    phoneNumber,
-  });
+  const { wrapper: w, nav } = await mountPage(
+    LogoutVerificationCodePage,
+    '/account/logout/verification/code',
+    {
+      phoneNumber,
+    },
+  );
   wrapper = w;
   return { w, nav };
 }
@@ -65,7 +73,9 @@ describe('LogoutVerificationCodePage', () => {
     expect(cells(w)).toBe('604182');
     await w.find('.logout-code__next').trigger('click');
     await vi.waitFor(() => expect(document.body.textContent).toContain('注销提示'));
-    [...document.querySelectorAll<HTMLElement>('.logout-sheet button')].find((b) => b.textContent?.trim() === '确认注销')!.click();
+    [...document.querySelectorAll<HTMLElement>('.logout-sheet button')]
+      .find((b) => b.textContent?.trim() === '确认注销')!
+      .click();
     await vi.waitFor(() => expect(bridge.received.map((r) => r.url)).toContain(LOG_OFF_PATH));
     const sent = bridge.received.find((r) => r.url === LOG_OFF_PATH)!;
     expect(sent.params?.code).toBe('604182');

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { canPaste, getPhoneNumberTail, LogoutCodeState } from './logout_code_state';
 
-let vm: { sendLogOutCode: Mock<(phone: string) => Promise<void>>; logOut: Mock<(code: string) => Promise<void>> };
+let vm: {
+  sendLogOutCode: Mock<(phone: string) => Promise<void>>;
+  logOut: Mock<(code: string) => Promise<void>>;
+};
 let state: LogoutCodeState;
 
 beforeEach(() => {

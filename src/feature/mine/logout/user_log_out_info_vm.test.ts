@@ -62,12 +62,23 @@ describe('UserLogOutInfoVM.revokeLogOut', () => {
 
 describe('UserLogOutInfoVM.sendLogOutCode', () => {
   it.each<[string, CannedReply, string]>([
-    ['the reply\'s message', { data: { status: 'success', message: '验证码已发送至138****0002' } }, '验证码已发送至138****0002'],
-    ['the failure\'s message and the suffix', { code: 30501, message: '手机号与账号绑定的手机号不一致' }, '手机号与账号绑定的手机号不一致,发送验证码失败！'],
+    [
+      "the reply's message",
+      { data: { status: 'success', message: '验证码已发送至138****0002' } },
+      '验证码已发送至138****0002',
+    ],
+    [
+      "the failure's message and the suffix",
+      { code: 30501, message: '手机号与账号绑定的手机号不一致' },
+      '手机号与账号绑定的手机号不一致,发送验证码失败！',
+    ],
   ])('toasts %s', async (_case, reply, toast) => {
     const bridge = fakeBridge({ [LOG_OFF_CODE_PATH]: reply });
     await new UserLogOutInfoVM().sendLogOutCode('13800000002');
-    expect([bridge.received[0].method, bridge.received[0].params?.phone]).toEqual([HTTP_METHOD.GET, '13800000002']);
+    expect([bridge.received[0].method, bridge.received[0].params?.phone]).toEqual([
+      HTTP_METHOD.GET,
+      '13800000002',
+    ]);
     expect(toasts).toEqual([toast]);
   });
 });

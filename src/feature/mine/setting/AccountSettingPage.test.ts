@@ -56,9 +56,9 @@ async function openSettings() {
 }
 
 const dialogButton = (text: string) =>
-  [...document.querySelectorAll<HTMLElement>('.overlay-container button, .overlay-container [role=button]')].find(
-    (b) => b.textContent?.trim() === text,
-  );
+  [
+    ...document.querySelectorAll<HTMLElement>('.overlay-container button, .overlay-container [role=button]'),
+  ].find((b) => b.textContent?.trim() === text);
 
 async function openLogOutDialog(w: VueWrapper) {
   await w.find('.account-setting__logout').trigger('click');

@@ -62,7 +62,10 @@ describe('AccountSettingState: "版本更新"', () => {
   });
 
   it('keeps "6.2.0" when the package information cannot be read', async () => {
-    const state = new AccountSettingState({ ...envWith(), versionName: () => Promise.reject(new Error('no shell')) });
+    const state = new AccountSettingState({
+      ...envWith(),
+      versionName: () => Promise.reject(new Error('no shell')),
+    });
     await state.initPackageInfo();
     expect(state.version.value).toBe('6.2.0');
   });
@@ -81,9 +84,24 @@ function usOf(role: number | undefined, company: string): UserLogOutInfoUS {
 
 describe('the role check before removal', () => {
   it.each<[string, number | undefined, string, string | undefined]>([
-    ['a super administrator', 1, '星辰科技（武汉）有限公司', '该账号绑定为《星辰科技（武汉）有限公司》超级管理员，请联系客服解绑公司后注销！'],
-    ['a member', 3, '星辰科技（武汉）有限公司', '该账号绑定为《星辰科技（武汉）有限公司》成员，请联系公司管理员王建国（13800000004）解绑后注销！'],
-    ['a member of a company without a name', 3, '', '该账号绑定为《》成员，请联系公司管理员王建国（13800000004）解绑后注销！'],
+    [
+      'a super administrator',
+      1,
+      '星辰科技（武汉）有限公司',
+      '该账号绑定为《星辰科技（武汉）有限公司》超级管理员，请联系客服解绑公司后注销！',
+    ],
+    [
+      'a member',
+      3,
+      '星辰科技（武汉）有限公司',
+      '该账号绑定为《星辰科技（武汉）有限公司》成员，请联系公司管理员王建国（13800000004）解绑后注销！',
+    ],
+    [
+      'a member of a company without a name',
+      3,
+      '',
+      '该账号绑定为《》成员，请联系公司管理员王建国（13800000004）解绑后注销！',
+    ],
     ['a plain student', undefined, '', undefined],
   ])('for %s', (_case, role, company, message) => {
     expect(logoutRefusal(usOf(role, company))).toBe(message);
@@ -100,7 +118,11 @@ describe('the role check before removal', () => {
     state.logOutInfoVM.infoUS.isCompanySuperAdmin.value = true;
     state.showIdentityBeforeLogout(closePage);
     const [content, onRight, right, title] = dialog.mock.calls[0];
-    expect([title, right, content]).toEqual(['提示', '确定', '该账号绑定为《》超级管理员，请联系客服解绑公司后注销！']);
+    expect([title, right, content]).toEqual([
+      '提示',
+      '确定',
+      '该账号绑定为《》超级管理员，请联系客服解绑公司后注销！',
+    ]);
     onRight();
     expect(closePage).toHaveBeenCalledTimes(1);
   });
