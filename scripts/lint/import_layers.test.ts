@@ -81,6 +81,13 @@ describe('import layering in the project configuration', () => {
       "import { r } from '@/feature/home/home_routes'; import { p } from '@/feature/peers';",
       [],
     ],
+    // a camel-case feature's routes module is named in snake case
+    ['src/feature/enterprise/probe.ts', "import { r } from '@/feature/jobSquare/job_square_routes';", []],
+    [
+      'src/feature/enterprise/probe.ts',
+      "import { r } from '@/feature/jobSquare/job_square_vm';",
+      ['deepFeatureImport'],
+    ],
     ['src/kits/job_card/probe.ts', "import { x } from '@/feature/home';", ['featureFromKit']],
     ['src/kits/job_card/probe.ts', "import { x } from '@/feature/home/us/home_us';", ['featureFromKit']],
   ])('%s: %s', async (file, code, faults) => {

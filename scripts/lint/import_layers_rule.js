@@ -74,9 +74,13 @@ export function importFault(from, to, folders) {
   }
 }
 
-/** "<feature>/<feature>_routes": the file that declares a feature's routes. */
+/**
+ * "<feature>/<feature>_routes": the file that declares a feature's routes, its module name in
+ * snake case for a feature folder in camel case ("jobSquare/job_square_routes").
+ */
 function isRoutesFile(target) {
-  return target.inside === `${target.feature}_routes`;
+  const snake = target.feature.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+  return target.inside === `${target.feature}_routes` || target.inside === `${snake}_routes`;
 }
 
 export const importLayersRule = {

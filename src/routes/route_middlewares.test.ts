@@ -16,7 +16,8 @@ vi.mock('@/utils/store_util/user_util', () => ({
 
 const MAIN = TabbarRoutes.main.name;
 const LOGIN = LoginRoutes.login.name;
-const { collect, resumeMine, resumeBaseInfo } = PendingRoutes;
+const { collect, resumeBaseInfo } = PendingRoutes;
+const resumeMine = ResumeRoutes.mine;
 const resumeSubmit = ResumeRoutes.submit;
 
 const page = () => Promise.resolve({ default: defineComponent({ render: () => null }) });
