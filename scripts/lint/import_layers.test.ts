@@ -78,7 +78,8 @@ describe('import layering in the project configuration', () => {
     ],
     [
       'src/kits/job_card/probe.ts',
-      "import { r } from '@/feature/home/home_routes'; import { p } from '@/feature/peers';",
+      "import { r } from '@/feature/home/home_routes'; import { p } from '@/feature/peers';" +
+        "import { s } from '@/feature/jobSquare/job_square_routes';",
       [],
     ],
     // a camel-case feature's routes module is named in snake case
@@ -87,6 +88,11 @@ describe('import layering in the project configuration', () => {
       'src/feature/enterprise/probe.ts',
       "import { r } from '@/feature/jobSquare/job_square_vm';",
       ['deepFeatureImport'],
+    ],
+    [
+      'src/kits/job_card/probe.ts',
+      "import { x } from '@/feature/jobSquare/job_square_binding';",
+      ['featureFromKit'],
     ],
     ['src/kits/job_card/probe.ts', "import { x } from '@/feature/home';", ['featureFromKit']],
     ['src/kits/job_card/probe.ts', "import { x } from '@/feature/home/us/home_us';", ['featureFromKit']],

@@ -1,3 +1,4 @@
+import { CollectRoutes } from '@/feature/collect/collect_routes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { appNavigator, registry, RouteTable } from '@/platform/navigator';
@@ -90,7 +91,7 @@ describe('link targets', () => {
         JobSquareRoutes.campusRecruitmentDetail.name,
         EnterpriseRoutes.companyHome.name,
         PresentationRoutes.presentationDetails.name,
-        PendingRoutes.collect.name,
+        CollectRoutes.collect.name,
         PendingRoutes.browse.name,
         PendingRoutes.allMsgList.name,
         PendingRoutes.mySubscriptions.name,

@@ -52,7 +52,6 @@ export const PendingRoutes = {
   resumeDirectionSelect: pendingRoute({ name: '/resume/direction/select' }),
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
-  collect: pendingRoute({ name: '/collect', link: true }),
   browse: pendingRoute({ name: '/browse', link: true }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
   mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { Registry, RouteTable, StackNavigator, type RouteDefinition } from '@/platform/navigator';
 import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
 import { UserUtil } from '@/utils/store_util/user_util';
+import { CollectRoutes } from '@/feature/collect/collect_routes';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
 import { ResumeRoutes } from '@/feature/resume/resume_routes';
@@ -16,9 +17,10 @@ vi.mock('@/utils/store_util/user_util', () => ({
 
 const MAIN = TabbarRoutes.main.name;
 const LOGIN = LoginRoutes.login.name;
-const { collect, resumeBaseInfo } = PendingRoutes;
+const { resumeBaseInfo } = PendingRoutes;
 const resumeMine = ResumeRoutes.mine;
 const resumeSubmit = ResumeRoutes.submit;
+const { collect } = CollectRoutes;
 
 const page = () => Promise.resolve({ default: defineComponent({ render: () => null }) });
 const auth = new AuthMiddleware();
