@@ -24,6 +24,10 @@ interface ImportMetaEnv {
   readonly VITE_APPLOG_CHANNEL?: string;
   readonly VITE_ANALYTICS_COLLECTOR?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_ENV_SWITCH_PAGE?: string;
+  readonly VITE_OPERATOR_NOTICE?: string;
+  readonly VITE_LOGOUT_NOTICE_ARTICLE_ID?: string;
+  readonly VITE_LOGOUT_AGREEMENT_ARTICLE_ID?: string;
   readonly VITE_USER_AGREEMENT_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_MOBILE_WEB_BASE?: string;

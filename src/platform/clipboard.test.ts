@@ -60,3 +60,18 @@ describe('PlatformClipboard.writeText', () => {
     expect(await PlatformClipboard.writeText('x')).toBe(false);
   });
 });
+
+describe('PlatformClipboard.readText', () => {
+  it.each<[string, Partial<Clipboard> | undefined, string | undefined]>([
+    ["the browser clipboard's text", { readText: vi.fn(async () => '604182') }, '604182'],
+    [
+      'none for a refused read',
+      { readText: vi.fn(async () => Promise.reject(new Error('NotAllowed'))) },
+      undefined,
+    ],
+    ['none without a clipboard', undefined, undefined],
+  ])('gives %s', async (_case, clipboard, text) => {
+    browserClipboard(clipboard);
+    expect(await PlatformClipboard.readText()).toBe(text);
+  });
+});

@@ -1,7 +1,7 @@
 /*
  * Plain text on the system clipboard: the shell's clipboard plugin in the app, the browser's
- * asynchronous clipboard elsewhere. A write never rejects: a refusal (no permission, no clipboard,
- * a page not in focus) is an answer like any other.
+ * asynchronous clipboard elsewhere. Neither a write nor a read rejects: a refusal (no permission,
+ * no clipboard, a page not in focus) is an answer like any other.
  */
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
@@ -32,6 +32,21 @@ export const PlatformClipboard = {
     } catch (e) {
       log.debug('clipboard write refused', e);
       return false;
+    }
+  },
+
+  /** The clipboard's plain text; none when it holds none or may not be read. */
+  async readText(): Promise<string | undefined> {
+    try {
+      if (useShell()) {
+        const { type, value } = await Clipboard.read();
+        return type === 'text/plain' || type === 'string' ? value : undefined;
+      }
+      const clipboard = browserClipboard();
+      return clipboard ? await clipboard.readText() : undefined;
+    } catch (e) {
+      log.debug('clipboard read refused', e);
+      return undefined;
     }
   },
 };

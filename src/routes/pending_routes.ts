@@ -6,11 +6,5 @@
 import { pendingRoute } from './route_declaration';
 
 export const PendingRoutes = {
-  accountSetting: pendingRoute({ name: '/account/setting' }),
-  accountConfirmLogout: pendingRoute({ name: '/account/confirm/logout' }),
-  accountLogoutAgreement: pendingRoute({ name: '/account/logout/agreement' }),
-  accountLogoutVerificationCode: pendingRoute({ name: '/account/logout/verification/code' }),
-  aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
   browse: pendingRoute({ name: '/browse', link: true }),
-  switchEnvironment: pendingRoute({ name: '/mine/switch/environment/page' }),
 };

@@ -1,7 +1,8 @@
 /* The user centre's routes built so far. */
 import { Arg } from '@/routes/route_args';
-import { declareRoute, returns } from '@/routes/route_declaration';
+import { declareRoute, returns, type AppRoute } from '@/routes/route_declaration';
 import { AuthMiddleware } from '@/routes/route_middlewares';
+import { envSwitchEnabled, type EnvSwitchBuild } from './environment/environment_switch';
 
 export const MineRoutes = {
   aboutUsAgreement: declareRoute({
@@ -52,4 +53,46 @@ export const MineRoutes = {
     args: { recordId: Arg.text() },
     middlewares: [new AuthMiddleware()],
   }),
+  aboutUs: declareRoute({
+    name: '/mine/about/use/page',
+    page: () => import('./about/AboutUsPage.vue'),
+  }),
+  accountSetting: declareRoute({
+    name: '/account/setting',
+    page: () => import('./setting/AccountSettingPage.vue'),
+    middlewares: [new AuthMiddleware()],
+  }),
+  accountConfirmLogout: declareRoute({
+    name: '/account/confirm/logout',
+    page: () => import('./account_removal/ConfirmLogoutPage.vue'),
+  }),
+  accountLogoutAgreement: declareRoute({
+    name: '/account/logout/agreement',
+    page: () => import('./account_removal/LogoutAgreementPage.vue'),
+    // true: with the bar "取消" / "阅读并同意"; the notice's link shows the article alone
+    args: { isButtonVisible: Arg.flag(false) },
+  }),
+  accountLogoutVerificationCode: declareRoute({
+    name: '/account/logout/verification/code',
+    page: () => import('./account_removal/LogoutVerificationCodePage.vue'),
+    // the account's bound phone; empty when its record could not be read
+    args: { phoneNumber: Arg.text({ required: true }) },
+  }),
 };
+
+const switchEnvironment = declareRoute({
+  name: '/mine/switch/environment/page',
+  page: () => import('./environment/SwitchEnvironmentPage.vue'),
+  middlewares: [new AuthMiddleware()],
+});
+
+/** The developer's environment page where the build allows it (never openable by a link). */
+export function environmentRoute(build?: EnvSwitchBuild): typeof switchEnvironment | undefined {
+  return envSwitchEnabled(build) ? switchEnvironment : undefined;
+}
+
+/** The user centre's routes that join the table only in some builds. */
+export function mineBuildRoutes(build?: EnvSwitchBuild): readonly AppRoute[] {
+  const env = environmentRoute(build);
+  return env ? [env] : [];
+}

@@ -78,3 +78,22 @@ export async function runUpgradeCheck(
   host.offer(chosen);
   return chosen;
 }
+
+/**
+ * The kept version (memory first, then the store) when it upgrades the installed build; none
+ * without a record or with a build number that is no decimal integer.
+ */
+export async function knownUpgrade(
+  buildNumber: () => Promise<string>,
+): Promise<AppUpgradeGetEnableVersion | undefined> {
+  const record = UpgradeRecord.read();
+  if (!record) return undefined;
+  let build: number | undefined;
+  try {
+    build = parseBuildNumber(await buildNumber());
+  } catch (e) {
+    log.debug(`build number unavailable: ${String(e)}`);
+    return undefined;
+  }
+  return build !== undefined && isUpgradeFor(record, build) ? record : undefined;
+}

@@ -9,8 +9,7 @@ import type { UserCenterVMPeer } from '@/feature/peers';
 import type { UploadResult } from '@/nexwire';
 import { PlatformDevice } from '@/platform/device';
 import type { ControllerLifecycle } from '@/platform/navigator';
-import { isUpgradeFor, parseBuildNumber } from '@/utils/app_upgrade_util/app_upgrade_check';
-import { UpgradeRecord } from '@/utils/app_upgrade_util/latest_upgrade_version';
+import { knownUpgrade } from '@/utils/app_upgrade_util/app_upgrade_check';
 import { log } from '@/utils/pure/logger';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { uploadImage } from '../avatar/feedback_image_upload';
@@ -30,16 +29,7 @@ const defaultEnv: UserCenterEnv = {
 
 /** True while the kept version record is an Android build above the installed one. */
 export async function checkUpgrade(buildNumber: () => Promise<string>): Promise<boolean> {
-  const record = UpgradeRecord.read();
-  if (!record) return false;
-  let build: number | undefined;
-  try {
-    build = parseBuildNumber(await buildNumber());
-  } catch (e) {
-    log.debug(`build number unavailable: ${String(e)}`);
-    return false;
-  }
-  return build !== undefined && isUpgradeFor(record, build);
+  return (await knownUpgrade(buildNumber)) !== undefined;
 }
 
 export class UserCenterVM implements UserCenterVMPeer, ControllerLifecycle {

@@ -24,6 +24,26 @@ export class UserLogOutInfoVM {
     if (result.suc) this.infoUS.convertFromNet(result.suc.data);
   }
 
+  /** Callers do not wait: the outcome shows as a toast, over whatever page is on top by then. */
+  async sendLogOutCode(phone: string): Promise<void> {
+    const sent = await this.logoutRep.sendLogOffCode(phone);
+    if (sent.fail) {
+      const msg = sent.fail.msg;
+      ToastUtil.showToast(msg ? `${msg},发送验证码失败！` : '发送验证码失败！');
+      return;
+    }
+    ToastUtil.showToast(sent.getSucData()?.message || '验证码已发送');
+  }
+
+  /**
+   * Callers do not wait. Only a success leaves: the stored login goes and the login page stays
+   * alone. A failure keeps the page, the code and the login (the global handler reports it).
+   */
+  async logOut(code: string): Promise<void> {
+    const result = await this.logoutRep.logOff(code);
+    if (result.suc) await RouterHandler.go2LoginPage({ cleanUserInfo: true });
+  }
+
   /** Callers do not wait: the outcome shows as toasts and navigation. */
   async revokeLogOut(userId: string, code: string, phone: string): Promise<void> {
     const revoked = await this.logoutRep.revokeLogOff(userId);
