@@ -42,7 +42,6 @@ export const PendingRoutes = {
   resumeRecord: pendingRoute({ name: '/mine/resume/record' }),
   resumePostDetail: pendingRoute({ name: '/resume/post/detail' }),
   aboutUs: pendingRoute({ name: '/mine/about/use/page' }),
-  browse: pendingRoute({ name: '/browse', link: true }),
   allMsgList: pendingRoute({ name: '/msg/allMsgList', link: true }),
   mySubscriptions: pendingRoute({ name: '/mine/subscription/page', link: true }),
   switchEnvironment: pendingRoute({ name: '/mine/switch/environment/page' }),
