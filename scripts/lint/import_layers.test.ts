@@ -82,6 +82,13 @@ describe('import layering in the project configuration', () => {
         "import { s } from '@/feature/jobSquare/job_square_routes';",
       [],
     ],
+    // a camel-case feature's routes module is named in snake case
+    ['src/feature/enterprise/probe.ts', "import { r } from '@/feature/jobSquare/job_square_routes';", []],
+    [
+      'src/feature/enterprise/probe.ts',
+      "import { r } from '@/feature/jobSquare/job_square_vm';",
+      ['deepFeatureImport'],
+    ],
     [
       'src/kits/job_card/probe.ts',
       "import { x } from '@/feature/jobSquare/job_square_binding';",

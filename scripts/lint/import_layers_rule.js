@@ -74,7 +74,10 @@ export function importFault(from, to, folders) {
   }
 }
 
-/** "<feature>/<feature>_routes" (the name also in snake case, "jobSquare/job_square_routes"): the file that declares a feature's routes. */
+/**
+ * "<feature>/<feature>_routes": the file that declares a feature's routes, its module name in
+ * snake case for a feature folder in camel case ("jobSquare/job_square_routes").
+ */
 function isRoutesFile(target) {
   const snake = target.feature.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
   return target.inside === `${target.feature}_routes` || target.inside === `${snake}_routes`;

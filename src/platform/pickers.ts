@@ -7,6 +7,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
+import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
 export type PlatformPermission = 'camera' | 'photos' | 'storage';
@@ -38,11 +39,11 @@ export const PlatformPermissions = {
 };
 
 /** A file input, opened once; resolves with the chosen files, or none on cancel. */
-function browserFiles(options: { multiple: boolean; capture: boolean }): Promise<File[]> {
+function browserFiles(options: { multiple: boolean; capture: boolean; accept?: string }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = options.accept ?? 'image/*';
     input.multiple = options.multiple;
     if (options.capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
@@ -98,6 +99,46 @@ export const PlatformPickers = {
         .filter((p): p is string => !!p);
     } catch (e) {
       if (cancelled(e)) return [];
+      throw e;
+    }
+  },
+};
+
+/** One document the user picked: the browser's File, or the app shell's local path. */
+export interface PickedDocument {
+  readonly file: File | string;
+  /** The path's last part (the file's own name in the browser). */
+  readonly name: string;
+  /** In bytes. */
+  readonly size: number;
+}
+
+const MEDIA_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+};
+
+const lastPart = (path: string): string => path.split('/').pop() ?? path;
+
+export const DocumentPicker = {
+  /** One file of these extensions ("pdf", "jpg", "png"); none when nothing was picked. */
+  async pickOne(extensions: readonly string[]): Promise<PickedDocument | undefined> {
+    if (!native()) {
+      const accept = extensions.flatMap((e) => [`.${e}`, MEDIA_TYPES[e] ?? '']).filter((t) => t !== '');
+      const [file] = await browserFiles({ multiple: false, capture: false, accept: accept.join(',') });
+      return file && { file, name: lastPart(file.name), size: file.size };
+    }
+    try {
+      const types = [...new Set(extensions.map((e) => MEDIA_TYPES[e]).filter((t) => t !== undefined))];
+      const { files } = await FilePicker.pickFiles({ types, limit: 1, readData: false });
+      const picked = files[0];
+      const path = picked?.path ?? picked?.webPath;
+      if (!picked || !path) return undefined;
+      return { file: path, name: lastPart(path), size: picked.size };
+    } catch (e) {
+      if (cancelled(e)) return undefined;
       throw e;
     }
   },

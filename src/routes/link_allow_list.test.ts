@@ -14,6 +14,7 @@ import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
 import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 
 vi.mock('@/utils/store_util/user_util', () => ({
@@ -95,7 +96,7 @@ describe('link targets', () => {
         BrowseRoutes.browse.name,
         PendingRoutes.allMsgList.name,
         PendingRoutes.mySubscriptions.name,
-        PendingRoutes.resumeMine.name,
+        ResumeRoutes.mine.name,
       ].sort(),
     );
   });

@@ -3,37 +3,52 @@
  * opening one shows the not-found page. The feature that builds one moves its entry into its own
  * routes file as a `declareRoute` (with the same arguments and link flag) and deletes it here.
  */
-import type { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
-import type { ResumeListEntity } from '@/feature/resume/model/resume_list_entity';
-import type { ResumePreviewCellItemEntity } from '@/feature/resume/model/resume_preview_cell_item_entity';
+import type { ResumeSectionParam } from '@/data/resume/param/resume_section_params';
+import type {
+  ResumeBaseInfoFromType,
+  ResumeCellType,
+  ResumePreviewAddCellItemType,
+} from '@/data/resume/resume_enum';
 import type { ResumePreviewUserInfoEntity } from '@/feature/resume/model/resume_preview_user_info_entity';
 import { Arg } from './route_args';
 import { pendingRoute, returns } from './route_declaration';
 
 export const PendingRoutes = {
-  resumePreview: pendingRoute({
-    name: '/resume/preview',
-    args: { resumeInfo: Arg.unread<ResumeListEntity, true>({ required: true }) },
-  }),
-  resumeMine: pendingRoute({ name: '/resume/mine', link: true }),
   resumeBaseInfo: pendingRoute({
     name: '/resume/base/info',
-    args: { fromType: Arg.unread<ResumeBaseInfoFromType, true>({ required: true }) },
-  }),
-  resumeAdd: pendingRoute({
-    name: '/resume/add',
-    // "resumeId" -1 creates a resume
     args: {
-      resumeId: Arg.unread<number, true>({ required: true }),
-      itemList: Arg.unread<readonly ResumePreviewCellItemEntity[]>(),
+      fromType: Arg.unread<ResumeBaseInfoFromType, true>({ required: true }),
+      // from the editor: the resume whose base information is edited
+      resumeId: Arg.unread<number>(),
+      baseInfoId: Arg.unread<number>(),
       userInfo: Arg.unread<ResumePreviewUserInfoEntity>(),
     },
-    // true: the resume changed
+    // true: saved
     returns: returns<boolean>(),
   }),
-  resumeAddSubItem: pendingRoute({ name: '/resume/add/sub/item' }),
-  resumeDes: pendingRoute({ name: '/resume/des' }),
-  resumeUpload: pendingRoute({ name: '/resume/upload' }),
+  resumeAddSubItem: pendingRoute({
+    name: '/resume/add/sub/item',
+    args: {
+      type: Arg.unread<ResumePreviewAddCellItemType>(),
+      isEdit: Arg.unread<boolean>(),
+      param: Arg.unread<ResumeSectionParam>(),
+      resumeId: Arg.unread<number>(),
+      infoId: Arg.unread<string>(),
+    },
+    // true: saved or deleted
+    returns: returns<boolean>(),
+  }),
+  resumeDes: pendingRoute({
+    name: '/resume/des',
+    args: {
+      type: Arg.unread<ResumeCellType>(),
+      resumeId: Arg.unread<number>(),
+      content: Arg.unread<string>(),
+      infoId: Arg.unread<string>(),
+    },
+    // any result: the text changed
+    returns: returns<unknown>(),
+  }),
   resumeDirectionSelect: pendingRoute({ name: '/resume/direction/select' }),
   accountSetting: pendingRoute({ name: '/account/setting' }),
   accountConfirmLogout: pendingRoute({ name: '/account/confirm/logout' }),

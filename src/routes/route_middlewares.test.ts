@@ -17,7 +17,8 @@ vi.mock('@/utils/store_util/user_util', () => ({
 
 const MAIN = TabbarRoutes.main.name;
 const LOGIN = LoginRoutes.login.name;
-const { resumeMine, resumeBaseInfo } = PendingRoutes;
+const { resumeBaseInfo } = PendingRoutes;
+const resumeMine = ResumeRoutes.mine;
 const resumeSubmit = ResumeRoutes.submit;
 const { collect } = CollectRoutes;
 

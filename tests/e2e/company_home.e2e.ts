@@ -190,7 +190,8 @@ describe('company home page', () => {
     // the scheme-less picture addresses load from the stand-in
     const third = viewer.locator('.image-viewer__picture').nth(2);
     await expect.poll(() => third.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await swipe(cdp, 300, 400, -200, 0, 8);
+    // well past half the width: the touch slop eats the first pixels of the move
+    await swipe(cdp, 340, 400, -300, 0, 8);
     await expect.poll(() => viewer.locator('.image-viewer__counter').textContent()).toBe('4/6');
     // beside the picture
     await tap(cdp, 187, 760);

@@ -39,11 +39,13 @@ export const ResumePreviewAddCellItemType = defineEnum('ResumePreviewAddCellItem
 });
 export type ResumePreviewAddCellItemType = EnumValue<typeof ResumePreviewAddCellItemType>;
 
-/** The editable cells of the resume pages, with the title of the single-field editor. */
+/** The editable cells of the resume pages (index 0 to 39), with the title of the single-field editor. */
 export const ResumeCellType = defineEnum('ResumeCellType', {
   name: { title: '姓名' },
   gender: { title: '性别' },
   birthDate: { title: '出生年月' },
+  intentionPosition: { title: '意向职位' },
+  intentionCity: { title: '意向城市' },
   phone: { title: '联系电话' },
   email: { title: '常用邮箱' },
   school: { title: '毕业院校' },
@@ -72,6 +74,8 @@ export const ResumeCellType = defineEnum('ResumeCellType', {
   computerAbility: { title: '计算机能力' },
   skillCertificate: { title: '技能证书' },
   resumeName: { title: '简历名称' },
+  customInfo: { title: '自定义' },
+  other: { title: '其他' },
   awardName: { title: '荣誉名称' },
   awardTime: { title: '获奖时间' },
   selfEvaluation: { title: '自我评价' },

@@ -24,8 +24,8 @@ describe('resume enumerations', () => {
       '作品附件',
     ]);
     expect(ResumePreviewAddCellItemType.attachment.index).toBe(9);
-    expect(ResumeCellType.values).toHaveLength(36);
-    expect(ResumeCellType.otherInfoDetail).toMatchObject({ index: 35, title: '信息内容' });
+    expect(ResumeCellType.values).toHaveLength(40);
+    expect(ResumeCellType.otherInfoDetail).toMatchObject({ index: 39, title: '信息内容' });
   });
 
   it('tie each submission source to its argument key and source number', () => {

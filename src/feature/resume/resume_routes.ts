@@ -1,15 +1,55 @@
-/* The resume submission and its result page. */
+/* My resumes, the editor and its preview, the attachments page, the submission and its result page. */
+import { ResumeAttachmentParam } from '@/data/resume/param/resume_section_params';
 import { ResumeSourceType } from '@/data/resume/resume_source_type';
 import { ResumeSubmitType } from '@/data/resume/resume_submit_type';
 import { ResumeXyzpSubmitParam } from '@/data/resume/resume_xyzp_submit_param';
 import { ResumeZpSubmitParam } from '@/data/resume/resume_zp_submit_param';
 import { Arg } from '@/routes/route_args';
-import { declareRoute } from '@/routes/route_declaration';
-import { ResumeMiddleware } from '@/routes/route_middlewares';
+import { declareRoute, returns } from '@/routes/route_declaration';
+import { AuthMiddleware, ResumeMiddleware } from '@/routes/route_middlewares';
+import { ResumeListEntity } from './model/resume_list_entity';
+import type { ResumePreviewCellItemEntity } from './model/resume_preview_cell_item_entity';
+import type { ResumePreviewUserInfoEntity } from './model/resume_preview_user_info_entity';
 
 const resume = new ResumeMiddleware();
 
+/** A resume id; -1 (also when absent) names no resume. */
+const resumeIdArg = () => Arg.count(-1);
+
 export const ResumeRoutes = {
+  mine: declareRoute({
+    name: '/resume/mine',
+    page: () => import('./mine/ResumeMinePage.vue'),
+    loadBindings: () => import('./mine/resume_mine_bind').then((m) => [new m.ResumeMineBind()]),
+    middlewares: [new AuthMiddleware(), resume],
+    link: true,
+  }),
+  add: declareRoute({
+    name: '/resume/add',
+    page: () => import('./add/ResumeAddPage.vue'),
+    loadBindings: () => import('./add/resume_add_binding').then((m) => [new m.ResumeAddBinding()]),
+    // -1 creates a resume; "itemList" and "userInfo" are given by some openers but not read
+    args: {
+      resumeId: resumeIdArg(),
+      itemList: Arg.unread<readonly ResumePreviewCellItemEntity[]>(),
+      userInfo: Arg.unread<ResumePreviewUserInfoEntity>(),
+    },
+    // true: left by its back arrow, the resume may have changed
+    returns: returns<boolean>(),
+  }),
+  preview: declareRoute({
+    name: '/resume/preview',
+    page: () => import('./preview/ResumePreviewPage.vue'),
+    loadBindings: () =>
+      import('./preview/resume_preview_binding').then((m) => [new m.ResumePreviewBinding()]),
+    args: { resumeInfo: Arg.instance(ResumeListEntity, { required: true }) },
+  }),
+  upload: declareRoute({
+    name: '/resume/upload',
+    page: () => import('./upload/ResumeUploadPage.vue'),
+    loadBindings: () => import('./upload/resume_upload_binding').then((m) => [new m.ResumeUploadBinding()]),
+    args: { resumeId: resumeIdArg(), list: Arg.list<ResumeAttachmentParam>() },
+  }),
   submit: declareRoute({
     name: '/resume/submit',
     page: () => import('./page/ResumeSubmitPage.vue'),

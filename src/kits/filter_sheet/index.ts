@@ -9,7 +9,9 @@ import type { HomeBottomFilterOptions } from './show_home_bottom_filter';
 export { FilterInfoUS } from './filter_info_us';
 export type { FilterSelectionMap, HomeFilterInfoUS } from './filter_info_us';
 export { FILTER_KEYS, HomeFilter, type Clock } from './home_filter';
-export { HomeDegreeCampusEntity, HomeDegreeInternshipEntity } from './selection_entities';
+export { HomeAllTypeEntity, HomeDegreeCampusEntity, HomeDegreeInternshipEntity } from './selection_entities';
+export { applyCampusSelection, applyInternshipSelection } from './filter_mapping';
+export { UNLIMITED_VALUE } from './filter_info_us';
 export { JobFilterSelection } from './job_filter_selection';
 export type { HomeBottomFilterOptions } from './show_home_bottom_filter';
 

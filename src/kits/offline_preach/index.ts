@@ -5,5 +5,11 @@
 export { default as OfflinePreachCard, type OfflinePreachCardMargin } from './OfflinePreachCard.vue';
 export { DEFAULT_HOLD_TIME, ItemOfflinePreachEntity } from './item_offline_preach_entity';
 export type { OfflinePreachVMInterface } from './offline_preach_vm_interface';
-export { DEFAULT_MOBILE_WEB_BASE, buildLivePageUrl, livePageUrl, mobileWebBase } from './live_page_url';
+export {
+  DEFAULT_MOBILE_WEB_BASE,
+  buildLivePageUrl,
+  livePageUrl,
+  mobileWebBase,
+  type LivePageOptions,
+} from './live_page_url';
 export { openLivePage, openOfflineTalk } from './open_offline_talk';

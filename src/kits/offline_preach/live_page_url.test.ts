@@ -15,6 +15,15 @@ describe('buildLivePageUrl', () => {
     expect(url).toBe('https://m.example.com/mobile/live/42?client=android&platform=zvapp&userId=null');
   });
 
+  it('sends "userId" empty instead where the caller asks so', () => {
+    const url = buildLivePageUrl(base, 42, visitor, { missingUserId: '' })!;
+    expect(url).toBe('https://m.example.com/mobile/live/42?client=android&platform=zvapp&userId=');
+    expect(queryOf(buildLivePageUrl(base, 42, student('t'), { missingUserId: '' })).at(-1)).toEqual([
+      'userId',
+      '1001',
+    ]);
+  });
+
   it("puts a student's auth first and their id last", () => {
     const url = buildLivePageUrl(base, 3001, student('a1b2'))!;
     expect(url).toBe(

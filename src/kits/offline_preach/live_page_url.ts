@@ -23,20 +23,26 @@ export function mobileWebBase(
   return base;
 }
 
+export interface LivePageOptions {
+  /** What "userId" carries when no user id is known. Default "null". */
+  missingUserId?: string;
+}
+
 /** The live page of broadcast `liveId` on the configured base, for the login stored now. */
-export function livePageUrl(liveId: number): string | undefined {
-  return buildLivePageUrl(mobileWebBase(), liveId, UserUtil.getUserInfo());
+export function livePageUrl(liveId: number, options: LivePageOptions = {}): string | undefined {
+  return buildLivePageUrl(mobileWebBase(), liveId, UserUtil.getUserInfo(), options);
 }
 
 /**
  * "live/" and the id on the base, then "auth" (only for a login with one), "client", "platform"
- * and "userId" ("null" when none is known), in this order. None for an id that is not a positive
+ * and "userId" (`missingUserId` when none is known), in this order. None for an id that is not a positive
  * whole number or without a base.
  */
 export function buildLivePageUrl(
   base: URL | undefined,
   liveId: number,
   user: UserInfoEntity | undefined,
+  { missingUserId = 'null' }: LivePageOptions = {},
 ): string | undefined {
   if (!base || !Number.isSafeInteger(liveId) || liveId <= 0) return undefined;
   const url = new URL(`live/${liveId}`, base);
@@ -44,7 +50,7 @@ export function buildLivePageUrl(
   if (user?.auth) query.append('auth', user.auth);
   query.append('client', 'android');
   query.append('platform', 'zvapp');
-  query.append('userId', user?.userId === undefined ? 'null' : String(user.userId));
+  query.append('userId', user?.userId === undefined ? missingUserId : String(user.userId));
   url.search = query.toString();
   return url.href;
 }

@@ -8,7 +8,7 @@ import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { appNavigator } from '@/platform/navigator';
 import { log } from '@/utils/pure/logger';
 import type { ItemOfflinePreachEntity } from './item_offline_preach_entity';
-import { livePageUrl } from './live_page_url';
+import { livePageUrl, type LivePageOptions } from './live_page_url';
 
 export function openOfflineTalk(entity: ItemOfflinePreachEntity): void {
   if (!entity.isCloud) {
@@ -23,8 +23,8 @@ export function openOfflineTalk(entity: ItemOfflinePreachEntity): void {
 }
 
 /** The broadcast's live page in the in-app web page, for the login stored at this moment. */
-export function openLivePage(liveId: number, title: string): void {
-  const url = livePageUrl(liveId);
+export function openLivePage(liveId: number, title: string, options: LivePageOptions = {}): void {
+  const url = livePageUrl(liveId, options);
   if (url === undefined) {
     // the address itself is never logged: it carries the login
     log.warn(`no live page for broadcast ${liveId}: refused base or id`);

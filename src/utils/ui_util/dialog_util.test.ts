@@ -7,6 +7,7 @@ import type { OverlayHandle } from '@/components/dialogs/open_overlay';
 vi.mock('@/utils/ui_util/toast_util', () => ({ ToastUtil: { showToast: vi.fn() } }));
 
 // some dialogs load their view when first opened: a module import, slow on a busy machine
+const waitForView = <T>(check: () => T) => vi.waitFor(check, { timeout: 10_000 });
 const click = async (selector: string) => {
   const el = await vi.waitFor(
     () => {
@@ -58,14 +59,14 @@ describe('DialogUtil', () => {
       '删除',
       '提示',
     );
-    await vi.waitFor(() => expect(onScreen('.button-dialog')).toBe(true));
+    await waitForView(() => expect(onScreen('.button-dialog')).toBe(true));
     await click('.button-dialog__right');
     expect(order).toEqual([]);
     await first.closed;
     expect(order).toEqual(['callback; first on screen: false']);
     expect(second).not.toBeNull();
     // the dialogs' code loads when one is first opened
-    await vi.waitFor(() => expect(onScreen('.system-dialog')).toBe(true));
+    await waitForView(() => expect(onScreen('.system-dialog')).toBe(true));
   });
 
   it('closes on the left button, calling back only when a left callback was given', async () => {
@@ -120,7 +121,7 @@ describe('DialogUtil', () => {
     const confirm = vi.fn();
     const h = DialogUtil.showSystemDialog('确定退出登录吗？', confirm);
     expect(DialogUtil.showSystemDialog('again', confirm)).toBeNull();
-    await vi.waitFor(() =>
+    await waitForView(() =>
       expect(document.querySelector('.system-dialog__title')?.textContent).toBe('温馨提示'),
     );
     await click('.system-dialog__confirm');
@@ -152,7 +153,7 @@ describe('DialogUtil', () => {
     await new Promise((r) => setTimeout(r, 520));
     const forced = DialogUtil.showAppUpgradeDialog({ ...version, forceUpgrade: true })!;
     expect(forced).not.toBeNull();
-    await vi.waitFor(() => expect(onScreen('.app-upgrade-dialog')).toBe(true));
+    await waitForView(() => expect(onScreen('.app-upgrade-dialog')).toBe(true));
     expect(onScreen('.app-upgrade-dialog__close')).toBe(false);
   });
 
@@ -189,7 +190,7 @@ describe('DialogUtil', () => {
     const p = (n: number) => String(n).padStart(2, '0');
     const text = `${start.getFullYear()}-${p(start.getMonth() + 1)}-${p(start.getDate())} ${p(start.getHours())}:${p(start.getMinutes())}:${p(start.getSeconds())}`;
     const h = DialogUtil.showSubscribeDialog(text);
-    await vi.waitFor(() =>
+    await waitForView(() =>
       expect(document.querySelector('.subscribe-dialog__countdown')?.textContent).toBe('1 天 2 小时 5 分钟'),
     );
     await click('.subscribe-dialog__close');

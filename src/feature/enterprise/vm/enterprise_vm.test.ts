@@ -117,16 +117,70 @@ describe('EnterpriseVM', () => {
     ['"add" is refused', false, 'refused'],
     ['"del" is refused', true, 'refused'],
     ['the bridge throws', false, 'thrown'],
-  ] as const)('restores the flag before the tap when %s, and takes taps again', async (_case, before, how) => {
-    const { vm, replies, deleteMyCollection } = setup();
-    vm.enterpriseUs.collect.value = before;
-    void vm.clickCollect(108163, before);
-    expect(vm.enterpriseUs.collect.value).toBe(!before);
-    if (how === 'refused') replies[0].resolve(refused());
-    else replies[0].reject(new Error('bridge closed'));
+  ] as const)(
+    'restores the flag before the tap when %s, and takes taps again',
+    async (_case, before, how) => {
+      const { vm, replies, deleteMyCollection } = setup();
+      vm.enterpriseUs.collect.value = before;
+      void vm.clickCollect(108163, before);
+      expect(vm.enterpriseUs.collect.value).toBe(!before);
+      if (how === 'refused') replies[0].resolve(refused());
+      else replies[0].reject(new Error('bridge closed'));
+      await settle();
+      expect([vm.enterpriseUs.collect.value, vm.collectPending.value]).toEqual([before, false]);
+      void vm.clickCollect(108163, before);
+      expect(deleteMyCollection).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+describe('EnterpriseVM: the loads of the sheet tabs', () => {
+  function tabsVm(replies: {
+    schedule?: () => RespResult<never>;
+    talks?: () => RespResult<never>;
+    live?: () => RespResult<never>;
+  }) {
+    const none = () => RespSuc.buildBizSuccess<never>();
+    const fetchCampusRecruitmentDetails = vi.fn(async (_id: number) => (replies.schedule ?? none)());
+    const fetchTalkList = vi.fn(async (_id: string) => (replies.talks ?? none)());
+    const fetchLiveList = vi.fn(async (_id: string) => (replies.live ?? none)());
+    const fetchJobList = vi.fn(async () => RespSuc.buildBizSuccess<never>());
+    const vm = new EnterpriseVM({
+      detailsRep: { fetchCompanyDetails: async () => RespSuc.buildBizSuccess() },
+      campusRecruitmentDetailRep: { fetchCampusRecruitmentDetails },
+      talkListRep: { fetchTalkList },
+      liveListRep: { fetchLiveList },
+      occupationListRep: { fetchJobList },
+      collectionRep: { deleteMyCollection: vi.fn() },
+    });
+    return { vm, fetchCampusRecruitmentDetails, fetchTalkList, fetchLiveList, fetchJobList };
+  }
+
+  it('asks once for the announcement with the number, the talks with the text, and gives the jobs tab the company', async () => {
+    const t = tabsVm({});
+    t.vm.start(companyIdOf(12));
+    t.vm.start(companyIdOf(12));
     await settle();
-    expect([vm.enterpriseUs.collect.value, vm.collectPending.value]).toEqual([before, false]);
-    void vm.clickCollect(108163, before);
-    expect(deleteMyCollection).toHaveBeenCalledTimes(2);
+    expect(t.fetchCampusRecruitmentDetails.mock.calls).toEqual([[12]]);
+    expect(t.fetchTalkList.mock.calls).toEqual([['12']]);
+    expect(t.fetchLiveList.mock.calls).toEqual([['12']]);
+    // the jobs tab asks its own first page when it is shown
+    expect(t.fetchJobList).not.toHaveBeenCalled();
+    expect(t.vm.occupationVB.netParam.companyId).toBe(12);
+  });
+
+  it('marks a company without an announcement, and leaves everything as it was after failures', async () => {
+    const empty = tabsVm({});
+    empty.vm.start(companyIdOf(12));
+    await settle();
+    expect(empty.vm.campusRecruitmentUs.hasData.value).toBe(false);
+    expect(empty.vm.talkListUs.talkList.value).toEqual([]);
+
+    const failing = tabsVm({ schedule: refused, talks: refused, live: refused });
+    failing.vm.start(companyIdOf(12));
+    await settle();
+    const us = failing.vm.campusRecruitmentUs;
+    expect([us.hasData.value, us.received.value, us.isExpired.value]).toEqual([true, false, true]);
+    expect([failing.vm.talkListUs.talkList.value, failing.vm.liveListUs.liveList.value]).toEqual([[], []]);
   });
 });

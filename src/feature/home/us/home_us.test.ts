@@ -19,7 +19,7 @@ import { appNavigator, registry } from '@/platform/navigator';
 import { RouterHandler } from '@/routes/route_handler';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { HomeUS, type HomeUSDeps } from './home_us';
@@ -328,7 +328,7 @@ describe('resume prompt', () => {
     expect(RouterHandler.go2LoginPage).toHaveBeenCalledOnce();
     loginAs(7);
     us.onCompleteResumeClick();
-    expect(push).toHaveBeenCalledWith(PendingRoutes.resumeMine);
+    expect(push).toHaveBeenCalledWith(ResumeRoutes.mine);
   });
 });
 

@@ -25,7 +25,7 @@ import { JobFilterSelection, type FilterSelectionMap } from '@/kits/filter_sheet
 import { Peers, type HomeUSPeer } from '@/feature/peers';
 import { appNavigator, registry, type ControllerLifecycle } from '@/platform/navigator';
 import { openLinkTarget, openWebLink, resolveAppLink } from '@/routes/link_allow_list';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { VolcanoUtil } from '@/utils/analytics/volcano_util';
 import { log } from '@/utils/pure/logger';
@@ -217,7 +217,7 @@ export class HomeUS implements HomeUSPeer, ControllerLifecycle {
   onCompleteResumeClick(): void {
     this.report(HomeEvents.resumePromptClick, { click: 'wanshan' });
     if (currentUserKey() === VISITOR) void RouterHandler.go2LoginPage();
-    else void appNavigator.push(PendingRoutes.resumeMine);
+    else void appNavigator.push(ResumeRoutes.mine);
   }
 
   onCloseResumeCompleteClick(): void {

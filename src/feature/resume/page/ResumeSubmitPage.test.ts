@@ -7,7 +7,6 @@ import { ResumeZpSubmitParam } from '@/data/resume/resume_zp_submit_param';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { appNavigator, NavigatorView, registry, RouteTable } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { fakeBridge } from '../../../../tests/fakes/fake_bridge';
@@ -55,7 +54,7 @@ async function openSubmit(docs = DOCS, submit: { code?: number; message?: string
           page: () => Promise.resolve({ default: ResumeSubmitResultPage }),
           transition: 'none',
         },
-        { name: PendingRoutes.resumePreview.name, page: blank, transition: 'none' },
+        { name: ResumeRoutes.preview.name, page: blank, transition: 'none' },
       ],
       { name: CommonRoutes.notFound.name, page: blank },
     ),
@@ -130,7 +129,7 @@ describe('ResumeSubmitPage', () => {
     expect(ToastUtil.showToast).toHaveBeenLastCalledWith('导入简历解析信息不完整或有疑问，可编辑补全后保存');
     expect(rows().map((r) => r.attributes('aria-checked'))).toEqual(['false', 'true', 'false']);
     await rows()[0].find('.resume-submit-row__eye').trigger('click');
-    expect(appNavigator.top?.name).toBe(PendingRoutes.resumePreview.name);
+    expect(appNavigator.top?.name).toBe(ResumeRoutes.preview.name);
   });
 
   it('offers "新增在线简历" without resumes, and "确认投递" asks to choose one', async () => {

@@ -8,7 +8,6 @@ import { ResumeXyzpSubmitParam } from '@/data/resume/resume_xyzp_submit_param';
 import { ResumeZpSubmitParam } from '@/data/resume/resume_zp_submit_param';
 import { Peers } from '@/feature/peers';
 import { RespFail, RespSuc, type RespResult } from '@/nexwire';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { listDocument } from '../../../../tests/fakes/resume_documents';
 import { ResumeListEntity } from '../model/resume_list_entity';
@@ -396,20 +395,20 @@ describe('ResumeSubmitUS editor and preview', () => {
     const one = await started();
     one.navigator.push.mockResolvedValueOnce(true);
     await one.us.addOnlineResume();
-    expect(one.navigator.push).toHaveBeenCalledWith(PendingRoutes.resumeAdd, { resumeId: -1, itemList: [] });
+    expect(one.navigator.push).toHaveBeenCalledWith(ResumeRoutes.add, { resumeId: -1, itemList: [] });
     expect(one.rds.fetchMineResume).toHaveBeenCalledTimes(2);
 
     const entryShown = one.us.resumeList.value[0];
     one.navigator.push.mockResolvedValueOnce(undefined);
     await one.us.modifyResume(entryShown);
-    expect(one.navigator.push).toHaveBeenLastCalledWith(PendingRoutes.resumeAdd, {
+    expect(one.navigator.push).toHaveBeenLastCalledWith(ResumeRoutes.add, {
       resumeId: 70001,
       userInfo: entryShown.userInfo,
     });
     expect(one.rds.fetchMineResume).toHaveBeenCalledTimes(2);
 
     one.us.previewOnlineResume(entryShown);
-    expect(one.navigator.push).toHaveBeenLastCalledWith(PendingRoutes.resumePreview, {
+    expect(one.navigator.push).toHaveBeenLastCalledWith(ResumeRoutes.preview, {
       resumeInfo: entryShown,
     });
   });

@@ -21,7 +21,6 @@ import {
   type RegistryScope,
   type StackNavigator,
 } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { ResumeListEntity } from '../model/resume_list_entity';
@@ -265,13 +264,13 @@ export class ResumeSubmitUS implements ControllerLifecycle {
       ToastUtil.showToast(SubmitTexts.tooMany);
       return;
     }
-    const changed = await this.navigator.push(PendingRoutes.resumeAdd, { resumeId: -1, itemList: [] });
+    const changed = await this.navigator.push(ResumeRoutes.add, { resumeId: -1, itemList: [] });
     if (changed === true) await this.getResumeInfo();
   }
 
   /** "去完善" and "去确认". */
   async modifyResume(entry: ResumeListEntity): Promise<void> {
-    const changed = await this.navigator.push(PendingRoutes.resumeAdd, {
+    const changed = await this.navigator.push(ResumeRoutes.add, {
       resumeId: entry.resumeId,
       userInfo: entry.userInfo,
     });
@@ -279,7 +278,7 @@ export class ResumeSubmitUS implements ControllerLifecycle {
   }
 
   previewOnlineResume(entry: ResumeListEntity): void {
-    void this.navigator.push(PendingRoutes.resumePreview, { resumeInfo: entry });
+    void this.navigator.push(ResumeRoutes.preview, { resumeInfo: entry });
   }
 
   private entryOf(doc: ResumeEditNetModel): ResumeListEntity {

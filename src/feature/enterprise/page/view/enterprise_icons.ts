@@ -69,3 +69,11 @@ export { benefitDefault as benefitDefaultIcon };
 export function workTimeIconUrl(path: string): string {
   return WORK_TIME_ICON_URLS.get(path) ?? '';
 }
+
+export { default as typeSelectIcon } from '@/assets/images/enterprise/icon_type_select.svg';
+export { default as nullOccupationIcon } from '@/assets/images/enterprise/icon_null_occupation.svg';
+export { default as timeBlueIcon } from '@/assets/images/enterprise/icon_time_blue.svg';
+export { default as positionBlueIcon } from '@/assets/images/enterprise/icon_position_blue.svg';
+export { default as packageBlueIcon } from '@/assets/images/enterprise/icon_package_blue.svg';
+export { default as chartGreyIcon } from '@/assets/images/enterprise/icon_chart_grey.svg';
+export { default as chartGreenIcon } from '@/assets/images/enterprise/icon_chart_green.svg';
