@@ -72,9 +72,17 @@ describe('MyBrowseRep.fetchBrowseList', () => {
 
 describe('history row payload', () => {
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['"job"', { clueType: 'job', data: { id: 1, salaryMin: 8000.9 } }, ZvClueV1BrowsingHistoryPageQueryBModelForJob],
+    [
+      '"job"',
+      { clueType: 'job', data: { id: 1, salaryMin: 8000.9 } },
+      ZvClueV1BrowsingHistoryPageQueryBModelForJob,
+    ],
     ['"company"', { clueType: 'company', data: { id: 1 } }, ZvClueV1BrowsingHistoryPageQueryBModelForCompany],
-    ['"brochure"', { clueType: 'brochure', data: { id: 1 } }, ZvClueV1BrowsingHistoryPageQueryBModelForBrochure],
+    [
+      '"brochure"',
+      { clueType: 'brochure', data: { id: 1 } },
+      ZvClueV1BrowsingHistoryPageQueryBModelForBrochure,
+    ],
     [
       '"campus_talk"',
       { clueType: 'campus_talk', data: { id: 1 } },

@@ -135,9 +135,7 @@ export class ZvClueV1BrowsingHistoryPageQueryBModelForJob implements Fields<type
 
 const COMPANY_OPTION = { id: 'int', type: 'int', companyId: 'int', content: 'str' } as const satisfies Schema;
 
-export class ZvClueV1BrowsingHistoryPageQueryBModelForCompanyOption implements Fields<
-  typeof COMPANY_OPTION
-> {
+export class ZvClueV1BrowsingHistoryPageQueryBModelForCompanyOption implements Fields<typeof COMPANY_OPTION> {
   id?: number;
   type?: number;
   companyId?: number;
@@ -284,7 +282,10 @@ export class ZvClueV1BrowsingHistoryPageQueryBModelForBrochure implements Fields
     const r = new JsonReader(json, 'ZvClueV1BrowsingHistoryPageQueryBModelForBrochure');
     return new ZvClueV1BrowsingHistoryPageQueryBModelForBrochure({
       ...readFields(r, BROCHURE_HEAD),
-      positionList: r.objList('positionList', ZvClueV1BrowsingHistoryPageQueryBModelForBrochurePosition.fromJson),
+      positionList: r.objList(
+        'positionList',
+        ZvClueV1BrowsingHistoryPageQueryBModelForBrochurePosition.fromJson,
+      ),
       ...readFields(r, BROCHURE_TAIL),
     });
   }

@@ -30,7 +30,9 @@ export function toBrowseCompanyInfoEntity(
   };
 }
 
-export function toBrowseCompanyListEntity(row: ZvClueV1BrowsingHistoryPageQueryAModel): BrowseCompanyListEntity {
+export function toBrowseCompanyListEntity(
+  row: ZvClueV1BrowsingHistoryPageQueryAModel,
+): BrowseCompanyListEntity {
   const company = row.data;
   return {
     info:

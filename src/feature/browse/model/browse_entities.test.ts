@@ -14,7 +14,8 @@ const row = (clueType: string, data: unknown) =>
   ZvClueV1BrowsingHistoryPageQueryModel.fromJson({ data: [{ id: 1, clueType, data }] }).data![0];
 /** 10:00 on 1 March 2025, local time. */
 const NOW = new Date(2025, 2, 1, 10, 0, 0);
-const talk = (data: Record<string, unknown>) => toBrowseCampusTalkListEntity(row('campus_talk', data), NOW).info;
+const talk = (data: Record<string, unknown>) =>
+  toBrowseCampusTalkListEntity(row('campus_talk', data), NOW).info;
 
 describe('browsed job entry', () => {
   it('goes through the shared job routine: pay, fitted tags, company line, ended', () => {
@@ -68,8 +69,20 @@ describe('browsed job entry', () => {
 describe('browsed announcement and company entries', () => {
   it.each([
     ['local dates', '2025-03-01 09:00:00', '2025-06-30 23:59:59', '2025.03.01', '2025.06.30'],
-    ['a zoned time is dated in UTC', '2025-03-01T01:00:00+08:00', '2025-06-30T23:59:59Z', '2025.02.28', '2025.06.30'],
-    ['an unreadable start shows empty, the row stays', '2025-02-30 09:00:00', '2025-06-30 23:59:59', '', '2025.06.30'],
+    [
+      'a zoned time is dated in UTC',
+      '2025-03-01T01:00:00+08:00',
+      '2025-06-30T23:59:59Z',
+      '2025.02.28',
+      '2025.06.30',
+    ],
+    [
+      'an unreadable start shows empty, the row stays',
+      '2025-02-30 09:00:00',
+      '2025-06-30 23:59:59',
+      '',
+      '2025.06.30',
+    ],
     ['no start', undefined, '2025-06-30 23:59:59', '', '2025.06.30'],
   ])('%s', (_name, activeTime, expireTime, active, expire) => {
     const { info } = toBrowseSchoolRecruitmentListEntity(row('brochure', { id: 7, activeTime, expireTime }));
@@ -79,7 +92,12 @@ describe('browsed announcement and company entries', () => {
   it('takes the flags from the payload: an ended period still opens, a removal veils and shuts', () => {
     const entry = (data: Record<string, unknown>) =>
       toBrowseSchoolRecruitmentListEntity(row('brochure', { id: 7, ...data })).info;
-    const ended = entry({ isEnd: true, cityList: ['北京', '上海'], tradeSubTypeName: '互联网', positionList: [{}, {}] });
+    const ended = entry({
+      isEnd: true,
+      cityList: ['北京', '上海'],
+      tradeSubTypeName: '互联网',
+      positionList: [{}, {}],
+    });
     expect([ended.cityText, ended.companyScale, ended.positionCount]).toEqual(['北京/上海', '', 2]);
     expect(browseAnnouncementState(ended)).toEqual({
       periodOver: true,
@@ -103,7 +121,17 @@ describe('browsed announcement and company entries', () => {
   });
 
   it.each([
-    [{ shortname: '星辰', fullname: '星辰科技', tradeSubTypeName: '互联网', workerNumber: 3, financingScale: 7 }, '星辰', '互联网 | 150-500人 | 已上市'],
+    [
+      {
+        shortname: '星辰',
+        fullname: '星辰科技',
+        tradeSubTypeName: '互联网',
+        workerNumber: 3,
+        financingScale: 7,
+      },
+      '星辰',
+      '互联网 | 150-500人 | 已上市',
+    ],
     [{ shortname: '', fullname: '星辰科技', financingScale: 2 }, '星辰科技', '天使轮'],
     [{ workerNumber: 9 }, '', ''],
   ])('company %o', (data, name, text) => {
@@ -114,13 +142,25 @@ describe('browsed announcement and company entries', () => {
 
 describe('browsed talk entry', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['removed: "已结束" over "已取消"', { isDeleted: 1, isCancel: 1 }, { statusText: '已结束', isDeleted: true, isCancel: true }],
-    ['an isDeleted other than 1 is not removed', { isDeleted: 2, isCancel: 0 }, { statusText: '', isDeleted: false }],
+    [
+      'removed: "已结束" over "已取消"',
+      { isDeleted: 1, isCancel: 1 },
+      { statusText: '已结束', isDeleted: true, isCancel: true },
+    ],
+    [
+      'an isDeleted other than 1 is not removed',
+      { isDeleted: 2, isCancel: 0 },
+      { statusText: '', isDeleted: false },
+    ],
     ['no isCancel counts as cancelled', {}, { statusText: '已取消', isCancel: true }],
     ['streamed whatever the live id', { isCancel: 0, assocLiveId: 0 }, { isCloud: true, liveId: 0 }],
     ['its own isCloud is not read', { isCancel: 0, isCloud: true }, { isCloud: false }],
     ['no short-name fallback', { universityShortName: '武大' }, { universityName: '' }],
-    ['subscription fields', { isSubscription: true, subscriptionCount: 12 }, { isSubscribe: true, subscribeCount: 12 }],
+    [
+      'subscription fields',
+      { isSubscription: true, subscriptionCount: 12 },
+      { isSubscribe: true, subscribeCount: 12 },
+    ],
     [
       'no hold time: noon of 1 January 2025',
       {},

@@ -26,7 +26,11 @@ export function useBrowseTab<E, U extends object>(
   scope.put(type, vm.listUs);
 
   onMounted(() => void vm.getData(props.onlyUndelivered, { isFirst: true }));
-  if (followsFilter) watch(() => props.onlyUndelivered, (value) => void vm.getData(value));
+  if (followsFilter)
+    watch(
+      () => props.onlyUndelivered,
+      (value) => void vm.getData(value),
+    );
   onBeforeUnmount(() => {
     vm.dispose();
     // a page built since has put its own

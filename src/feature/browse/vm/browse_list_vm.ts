@@ -10,11 +10,7 @@ import type {
   ZvClueV1BrowsingHistoryPageQueryAModel,
   ZvClueV1BrowsingHistoryPageQueryModel,
 } from '@/data/browse/zv_clue_v1_browsing_history_page_query_model';
-import {
-  RefreshController,
-  type PageOutcome,
-  type PagedRows,
-} from '@/utils/pure/paging/refresh_controller';
+import { RefreshController, type PageOutcome, type PagedRows } from '@/utils/pure/paging/refresh_controller';
 
 type Row = ZvClueV1BrowsingHistoryPageQueryAModel;
 
@@ -63,7 +59,10 @@ export class BrowseListVm<E> {
   }
 
   /** Page 1 again with the filter given, replacing the entries when it arrives. */
-  async getData(onlyUndelivered: boolean, { isFirst = false }: { isFirst?: boolean } = {}): Promise<PageOutcome> {
+  async getData(
+    onlyUndelivered: boolean,
+    { isFirst = false }: { isFirst?: boolean } = {},
+  ): Promise<PageOutcome> {
     this.onlyUndelivered = onlyUndelivered;
     this.first = isFirst;
     try {

@@ -112,12 +112,20 @@ describe('history tab paging', () => {
 
 describe('history talks tab', () => {
   const TALKS = [
-    { id: 1, clueType: 'campus_talk', data: { id: 60002, isCancel: 0, holdTime: '2099-03-02 14:00:00', subscriptionCount: 0 } },
+    {
+      id: 1,
+      clueType: 'campus_talk',
+      data: { id: 60002, isCancel: 0, holdTime: '2099-03-02 14:00:00', subscriptionCount: 0 },
+    },
     { id: 2, clueType: 'video', data: { id: 9 } },
     { id: 3, clueType: 'campus_talk', data: { title: '无编号' } },
     // an unreadable hold time costs only its own row
     { id: 4, clueType: 'campus_talk', data: { id: 60003, holdTime: '2025/03/02' } },
-    { id: 5, clueType: 'campus_talk', data: { id: 60004, isCancel: 0, isSubscription: true, subscriptionCount: 3 } },
+    {
+      id: 5,
+      clueType: 'campus_talk',
+      data: { id: 60004, isCancel: 0, isSubscription: true, subscriptionCount: 3 },
+    },
   ];
 
   async function talksTab(answers: Record<'subscribe' | 'unsubscribe', RespResult<unknown>>) {
