@@ -28,6 +28,8 @@ export interface NetRequest<T> {
   printReply?: boolean;
   /** Failure codes the caller reports itself; the global failure handler stays silent for them. */
   focusErrCode?: number[];
+  /** Headers of this request besides the ones the network core adds. */
+  header?: Record<string, string>;
   /** No global failure handling at all: whoever takes the reply reports it (see EarlyReply). */
   quiet?: boolean;
   /** An error thrown on the way fails with its text only, no code: the global handler stays silent. */
@@ -44,6 +46,7 @@ function requestRecord(request: NetRequest<unknown>): BaseBizRequestEntity {
       showLoading: request.showLoading,
       printReply: request.printReply,
       focusErrCode: request.focusErrCode,
+      header: request.header,
     }),
   });
 }

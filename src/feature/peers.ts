@@ -18,6 +18,8 @@ export interface TabBarUIStatePeer {
   readonly mainRouteEntity: ShallowRef<MainRouteEntity>;
   /** The user centre reloads now if shown, else when next shown. */
   markNeedRefreshUserCenter(): void;
+  /** Computes the message tab's red dot again (nothing for a visitor). */
+  getMsgRedDot(): Promise<void>;
 }
 
 /** The home tab's controller (home), registered by the home binding of "/main"; the tab bar calls it. */

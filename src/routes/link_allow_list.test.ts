@@ -3,6 +3,7 @@ import { CollectRoutes } from '@/feature/collect/collect_routes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { appNavigator, registry, RouteTable } from '@/platform/navigator';
+import { MineRoutes } from '@/feature/mine/mine_routes';
 import { TabBarBinding } from '@/feature/tabbar/tabbar_binding';
 import { Peers } from '@/feature/peers';
 import { openAppLink, openWebLink, resolveAppLink, resolveWebLink } from './link_allow_list';
@@ -12,6 +13,7 @@ import { CommonRoutes } from '@/feature/common/common_routes';
 import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
+import { MsgRoutes } from '@/feature/msg/msg_routes';
 import { PendingRoutes } from '@/routes/pending_routes';
 import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { ResumeRoutes } from '@/feature/resume/resume_routes';
@@ -40,7 +42,7 @@ describe('resolveAppLink', () => {
       JobSquareRoutes.campusRecruitmentDetail.name,
       { detailId: 42 },
     ],
-    ['QUARLO://MSG/allMsgList', PendingRoutes.allMsgList.name, {}],
+    ['QUARLO://MSG/allMsgList', MsgRoutes.allMsgList.name, {}],
     ['quarlo://home/SearchJobCompanyPage', HomeRoutes.searchJobCompany.name, {}],
     [
       'quarlo://web/page?url=https%3A%2F%2Fm.example.cn%2Flive%3Fid%3D1&title=%E7%9B%B4%E6%92%AD',
@@ -94,8 +96,8 @@ describe('link targets', () => {
         PresentationRoutes.presentationDetails.name,
         CollectRoutes.collect.name,
         BrowseRoutes.browse.name,
-        PendingRoutes.allMsgList.name,
-        PendingRoutes.mySubscriptions.name,
+        MsgRoutes.allMsgList.name,
+        MineRoutes.mySubscriptions.name,
         ResumeRoutes.mine.name,
       ].sort(),
     );
@@ -126,7 +128,7 @@ describe('opening links', () => {
   });
 
   function start(): void {
-    const defs = [HomeRoutes.detail.name, CommonRoutes.webPage.name, PendingRoutes.allMsgList.name].map(
+    const defs = [HomeRoutes.detail.name, CommonRoutes.webPage.name, MsgRoutes.allMsgList.name].map(
       (name) => ({
         name,
         page,
@@ -157,7 +159,7 @@ describe('opening links', () => {
 
   it('switches the main screen tab from any depth for "/tabbar"', () => {
     start();
-    void appNavigator.push(PendingRoutes.allMsgList.name);
+    void appNavigator.push(MsgRoutes.allMsgList.name);
     expect(openAppLink('quarlo://tabbar?index=1')).toBe(true);
     expect(names()).toEqual([TabbarRoutes.main.name]);
     expect(registry.find(Peers.TabBarUIState).currentIndex.value).toBe(MainTabIndex.CAMPUS_RECURIT_INDEX);

@@ -8,7 +8,6 @@ import { CommonRoutes } from '@/feature/common/common_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
 import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
-import { PendingRoutes } from './pending_routes';
 import { AuthMiddleware, ResumeMiddleware } from './route_middlewares';
 
 vi.mock('@/utils/store_util/user_util', () => ({
@@ -17,7 +16,7 @@ vi.mock('@/utils/store_util/user_util', () => ({
 
 const MAIN = TabbarRoutes.main.name;
 const LOGIN = LoginRoutes.login.name;
-const { resumeBaseInfo } = PendingRoutes;
+const resumeBaseInfo = ResumeRoutes.baseInfo;
 const resumeMine = ResumeRoutes.mine;
 const resumeSubmit = ResumeRoutes.submit;
 const { collect } = CollectRoutes;

@@ -12,8 +12,8 @@ import {
 } from '@/platform/navigator';
 import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
 import { LoginRoutes } from '@/feature/login/login_routes';
+import { resumeBaseInfoRoute } from '@/feature/resume/base_info/resume_base_info_route';
 import { UserUtil } from '@/utils/store_util/user_util';
-import { PendingRoutes } from './pending_routes';
 
 export class AuthMiddleware implements RouteMiddleware {
   redirect(request: RouteRequest): MiddlewareDecision {
@@ -28,6 +28,6 @@ export class AuthMiddleware implements RouteMiddleware {
 export class ResumeMiddleware implements RouteMiddleware {
   redirect(): MiddlewareDecision {
     if (UserUtil.isSaveSmallCard()) return undefined;
-    return settingsOf(PendingRoutes.resumeBaseInfo, { fromType: ResumeBaseInfoFromType.router });
+    return settingsOf(resumeBaseInfoRoute, { fromType: ResumeBaseInfoFromType.router });
   }
 }

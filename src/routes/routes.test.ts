@@ -47,7 +47,7 @@ describe('AppPages', () => {
       const nav = new StackNavigator({ registry: new Registry() });
       AppPages.install(nav);
       nav.start(CommonRoutes.notFound.name);
-      const result = nav.push(PendingRoutes.mySubscriptions, {}, { preventDuplicates: false });
+      const result = nav.push(PendingRoutes.aboutUs, {}, { preventDuplicates: false });
       const wrapper = mount(NavigatorView, {
         props: { initialRoute: CommonRoutes.notFound.name, navigator: nav, followPlatform: false },
       });

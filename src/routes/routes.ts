@@ -10,6 +10,7 @@ import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { LoginRoutes } from '@/feature/login/login_routes';
 import { MineRoutes } from '@/feature/mine/mine_routes';
+import { MsgRoutes } from '@/feature/msg/msg_routes';
 import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
@@ -31,6 +32,7 @@ const declaredRoutes: readonly AppRoute<any, unknown, unknown>[] = Object.freeze
   ...Object.values(HomeRoutes),
   ...Object.values(commonRoutes),
   ...Object.values(MineRoutes),
+  ...Object.values(MsgRoutes),
   ...Object.values(PresentationRoutes),
   ...Object.values(JobSquareRoutes),
   ...Object.values(EnterpriseRoutes),

@@ -282,6 +282,12 @@ describe('sections', () => {
     };
     expect((await f.update('newBasic', { ...body, id: 1 }, id)).code).toBe(RESUME_CODES.noSuchEntry);
     expect((await f.update('newBasic', { ...body, phone: '1380000' }, id)).code).toBe(RESUME_CODES.badParam);
+    // the page sends -1 while no political status is chosen: the field may stay empty
+    expect((await f.update('newBasic', { ...body, politics_status: -1 }, id)).code).toBe(0);
+    expect(((await f.edit(id, ZHANG_DEFAULT)) as Doc).basicInfo).toMatchObject({ politics_status: null });
+    expect((await f.update('newBasic', { ...body, politics_status: 8 }, id)).code).toBe(
+      RESUME_CODES.badParam,
+    );
     expect((await f.update('newBasic', body, id)).code).toBe(0);
     const saved = (await f.edit(id, ZHANG_DEFAULT)) as Doc;
     expect(saved.basicInfo).toMatchObject({ email: 'zxm@stu.example.cn', birth_date: '2003-04-01' });

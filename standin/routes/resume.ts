@@ -157,9 +157,11 @@ function basicSection(c: Ctx, p: Params): Response {
   if (origin !== undefined) values.origin = origin;
   const politics = p.int('politics_status');
   if (p.has('politics_status')) {
-    if (politics === undefined || politics < 1 || politics > 7)
+    // -1: none chosen (the field may stay empty)
+    if (politics === -1) values.politicsStatus = 0;
+    else if (politics === undefined || politics < 1 || politics > 7)
       return badParam(c, '参数错误：politics_status');
-    values.politicsStatus = politics;
+    else values.politicsStatus = politics;
   }
   // school, degree, major and graduation head every resume: they live on the student's card
   const card = cardValuesOf(p);

@@ -208,11 +208,11 @@ describe('campus-talk tab', () => {
       .poll(() => page.frameLocator('[data-route="/web/page"] iframe').locator('body').innerText())
       .toContain('同学，欢迎来到直播间');
 
-    // 我的订阅 opens the subscriptions route, for now the not-found page
+    // 我的订阅 opens the student's subscriptions
     await page.locator('[data-route="/web/page"] .van-nav-bar__left').click();
     await topRouteIs(app, '/main');
     await page.locator(TAB).getByRole('button', { name: '我的订阅' }).click();
-    await topRouteIs(app, '/notfound');
+    await topRouteIs(app, '/mine/subscription/page');
     expect(app.errors).toEqual([]);
   });
 });

@@ -34,4 +34,22 @@ export const MineRoutes = {
     page: () => import('./feedback/FeedBackPage.vue'),
     middlewares: [new AuthMiddleware()],
   }),
+  mySubscriptions: declareRoute({
+    name: '/mine/subscription/page',
+    page: () => import('./subscription/MySubscriptionsPage.vue'),
+    link: true,
+    middlewares: [new AuthMiddleware()],
+  }),
+  resumeRecord: declareRoute({
+    name: '/mine/resume/record',
+    page: () => import('./record/ResumeRecordPage.vue'),
+    middlewares: [new AuthMiddleware()],
+  }),
+  resumePostDetail: declareRoute({
+    name: '/resume/post/detail',
+    page: () => import('./record/ResumePostDetailPage.vue'),
+    // without one the page asks nothing
+    args: { recordId: Arg.text() },
+    middlewares: [new AuthMiddleware()],
+  }),
 };

@@ -1,5 +1,10 @@
-/* My resumes, the editor and its preview, the attachments page, the submission and its result page. */
-import { ResumeAttachmentParam } from '@/data/resume/param/resume_section_params';
+/*
+ * My resumes, the editor and its preview, the entry editor, the base information and small card,
+ * the long-text editor and its directions, the attachments page, the submission and its result page.
+ */
+import type { ResumeDesPositionItemModel } from '@/data/resume/net_model/resume_des_position_net_model';
+import { ResumeAttachmentParam, type ResumeSectionParam } from '@/data/resume/param/resume_section_params';
+import { ResumeCellType, ResumePreviewAddCellItemType } from '@/data/resume/resume_enum';
 import { ResumeSourceType } from '@/data/resume/resume_source_type';
 import { ResumeSubmitType } from '@/data/resume/resume_submit_type';
 import { ResumeXyzpSubmitParam } from '@/data/resume/resume_xyzp_submit_param';
@@ -7,6 +12,8 @@ import { ResumeZpSubmitParam } from '@/data/resume/resume_zp_submit_param';
 import { Arg } from '@/routes/route_args';
 import { declareRoute, returns } from '@/routes/route_declaration';
 import { AuthMiddleware, ResumeMiddleware } from '@/routes/route_middlewares';
+import { resumeBaseInfoRoute } from './base_info/resume_base_info_route';
+import type { ResumeDirectionSelectItemEntity } from './direction/resume_direction_select_entity';
 import { ResumeListEntity } from './model/resume_list_entity';
 import type { ResumePreviewCellItemEntity } from './model/resume_preview_cell_item_entity';
 import type { ResumePreviewUserInfoEntity } from './model/resume_preview_user_info_entity';
@@ -43,6 +50,46 @@ export const ResumeRoutes = {
     loadBindings: () =>
       import('./preview/resume_preview_binding').then((m) => [new m.ResumePreviewBinding()]),
     args: { resumeInfo: Arg.instance(ResumeListEntity, { required: true }) },
+  }),
+  addSubItem: declareRoute({
+    name: '/resume/add/sub/item',
+    page: () => import('./sub_item/ResumeAddSubItemPage.vue'),
+    loadBindings: () =>
+      import('./sub_item/resume_add_sub_binding').then((m) => [new m.ResumeAddSubBinding()]),
+    args: {
+      type: Arg.member(ResumePreviewAddCellItemType.values, { required: true }),
+      isEdit: Arg.flag(false),
+      // the entry as the display model built it; none for a new entry
+      param: Arg.unread<ResumeSectionParam>(),
+      resumeId: resumeIdArg(),
+      infoId: Arg.text(),
+    },
+    // true: saved, deleted, or changes dropped on purpose
+    returns: returns<boolean>(),
+  }),
+  baseInfo: resumeBaseInfoRoute,
+  des: declareRoute({
+    name: '/resume/des',
+    page: () => import('./des/ResumeDesPage.vue'),
+    loadBindings: () => import('./des/resume_des_binding').then((m) => [new m.ResumeDesBinding()]),
+    args: {
+      type: Arg.member(ResumeCellType.values, { required: true }),
+      content: Arg.text(),
+      resumeId: resumeIdArg(),
+      infoId: Arg.text(),
+    },
+    // the text as typed; true after the self evaluation was saved or deleted
+    returns: returns<string | boolean>(),
+  }),
+  directionSelect: declareRoute({
+    name: '/resume/direction/select',
+    page: () => import('./direction/ResumeDirectionSelectPage.vue'),
+    loadBindings: () =>
+      import('./direction/resume_direction_select_binding').then((m) => [
+        new m.ResumeDirectionSelectBinding(),
+      ]),
+    args: { param: Arg.list<ResumeDesPositionItemModel>() },
+    returns: returns<ResumeDirectionSelectItemEntity>(),
   }),
   upload: declareRoute({
     name: '/resume/upload',

@@ -1,9 +1,10 @@
 /* The main screen's bindings, loaded with its page so that its controllers stay out of the entry. */
 import type { Binding } from '@/platform/navigator';
-import { HomeBind } from '@/feature/home';
+import { firstCardsPainted, HomeBind } from '@/feature/home';
+import { MsgBinding } from '@/feature/msg';
 import { TabBarBinding } from './tabbar_binding';
 
-// MsgBinding (MsgUs) joins here when its feature arrives
 export function mainScreenBindings(): Binding[] {
-  return [new TabBarBinding(), new HomeBind()];
+  // the message tab's controller loads once the home tab's first cards are on screen
+  return [new TabBarBinding(), new HomeBind(), new MsgBinding(firstCardsPainted)];
 }

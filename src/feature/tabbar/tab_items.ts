@@ -4,6 +4,7 @@
  */
 import type { Component } from 'vue';
 import { HomePage } from '@/feature/home';
+import { loadMsgPage } from '@/feature/msg';
 import { MainTabIndex } from '@/routes/main_route_entity';
 import { lazyTabBody } from './lazy_tab_body';
 
@@ -75,8 +76,8 @@ export const TAB_ITEMS: readonly TabItem[] = [
       outline: [],
       details: ['M7.5 9h9', 'M7.5 12.5h5.5'],
     },
-    // MsgPage (msg feature)
-    body: undefined,
+    // built when first shown: only a logged-in student gets there
+    body: lazyTabBody(MainTabIndex.MSG_INDEX, loadMsgPage),
   },
   {
     index: MainTabIndex.USER_CENTER_INDEX,

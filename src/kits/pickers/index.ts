@@ -4,6 +4,7 @@
  */
 export { openAreaPicker } from './open_area_picker';
 export { openMajorPicker } from './open_major_picker';
+export { majorIdOf } from './major_id';
 export { openIntentionJobPicker } from './open_intention_job_picker';
 export { default as PickerColumns } from './PickerColumns.vue';
 export { default as SearchField } from './SearchField.vue';

@@ -16,7 +16,7 @@ import type { CompanyPropertyEntity } from '@/data/common/company_property_entit
 import type { JobEntity } from '@/data/common/job_entity';
 import type { MajorEntity } from '@/data/common/major_entity';
 import type { FilterInfoUS } from '@/kits/filter_sheet';
-import { openAreaPicker, openIntentionJobPicker, openMajorPicker } from '@/kits/pickers';
+import { majorIdOf, openAreaPicker, openIntentionJobPicker, openMajorPicker } from '@/kits/pickers';
 import { RouterHandler } from '@/routes/route_handler';
 import { systemClock, type Clock } from '@/utils/pure/clock';
 import { RefreshController, type PageOutcome } from '@/utils/pure/paging/refresh_controller';
@@ -57,17 +57,7 @@ function wholeNumber(text: string | undefined): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-/**
- * The number the service knows a major by: its id when that is a whole number, else the catalogue
- * code of a majors-asset id ("3_080901" → 80901, "3_020201K" → 20201); 0 for none.
- */
-export function majorIdOf(major: MajorEntity | undefined): number {
-  if (!major) return 0;
-  const whole = wholeNumber(major.id);
-  if (whole > 0) return whole;
-  const code = /^\d+_(\d+)[A-Z]*$/.exec(major.id)?.[1];
-  return code ? wholeNumber(code) : 0;
-}
+export { majorIdOf };
 
 export class CountdownVM {
   readonly campusRep: Pick<CampusRep, 'fetchCountdownList'>;

@@ -8,7 +8,6 @@ import { ResumeSourceType } from '@/data/resume/resume_source_type';
 import { ResumeXyzpSubmitParam } from '@/data/resume/resume_xyzp_submit_param';
 import { RespFail, RespSuc, type RespResult } from '@/nexwire';
 import { ResumeRoutes } from '@/feature/resume/resume_routes';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
@@ -375,8 +374,8 @@ describe('apply flow', () => {
 
     expect(toast.mock.calls).toEqual(c.expect.toast ? [[c.expect.toast]] : []);
     expect(goLogin).toHaveBeenCalledTimes(c.expect.login ? 1 : 0);
-    expect(push.mock.calls.filter(([r]) => r === PendingRoutes.resumeBaseInfo)).toEqual(
-      c.expect.baseInfo ? [[PendingRoutes.resumeBaseInfo, { fromType: ResumeBaseInfoFromType.router }]] : [],
+    expect(push.mock.calls.filter(([r]) => r === ResumeRoutes.baseInfo)).toEqual(
+      c.expect.baseInfo ? [[ResumeRoutes.baseInfo, { fromType: ResumeBaseInfoFromType.router }]] : [],
     );
     expect(chooseCities).toHaveBeenCalledTimes(c.expect.cities ? 1 : 0);
     expect(submitted(push).map((a) => a.xyzpSubmitParam.workcity)).toEqual(

@@ -13,7 +13,6 @@ import { ResumeXyzpSubmitParam } from '@/data/resume/resume_xyzp_submit_param';
 import type { CampusRecruitmentDetailUSPeer } from '@/feature/peers';
 import { appNavigator, type ControllerLifecycle, type StackNavigator } from '@/platform/navigator';
 import { ResumeRoutes } from '@/feature/resume/resume_routes';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { log } from '@/utils/pure/logger';
 import { ExpUtil } from '@/utils/pure/exp_util';
@@ -248,7 +247,7 @@ export class CampusRecruitmentDetailUS implements ControllerLifecycle, CampusRec
   /** The steps past the login: the small card, the limit, a delivered position, the work cities. */
   async showResumeDialog(position: PositionModel): Promise<void> {
     if (UserUtil.getUserInfo()?.isNew === true && !UserUtil.isSaveSmallCard()) {
-      void this.navigator.push(PendingRoutes.resumeBaseInfo, { fromType: ResumeBaseInfoFromType.router });
+      void this.navigator.push(ResumeRoutes.baseInfo, { fromType: ResumeBaseInfoFromType.router });
       return;
     }
     if (this.deliverLimit >= 1 && this.allPositions.filter((p) => p.isDeliver).length >= this.deliverLimit) {

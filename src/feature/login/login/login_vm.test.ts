@@ -4,8 +4,8 @@ import { QuarloToken, UserInfoEntity } from '@/data/common/user_info_entity';
 import type { LoginRep } from '@/data/login/login_rep';
 import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
 import { appNavigator } from '@/platform/navigator';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { MainTabIndex } from '@/routes/main_route_entity';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { UserUtil } from '@/utils/store_util/user_util';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
@@ -22,9 +22,7 @@ const FRAME_MS = 16;
 function setup(loginReply?: () => Promise<RespResult<UserInfoEntity>>) {
   const rep = {
     sendCode: vi.fn(async () => RespSuc.buildBizSuccess({ status: 'success' })),
-    loginOfCode: vi.fn(
-      loginReply ?? (async () => RespSuc.buildBizSuccess(loginRecord({ userId: 7 }))),
-    ),
+    loginOfCode: vi.fn(loginReply ?? (async () => RespSuc.buildBizSuccess(loginRecord({ userId: 7 })))),
   };
   // built in the login page's setup, as the page does
   const page = inSetup(() => new LoginVM(rep as unknown as LoginRep));
@@ -204,15 +202,13 @@ describe('LoginVM.loginOfCode', () => {
   });
 
   it('sends a new student on to the small card half a second later', async () => {
-    const { vm } = setup(async () =>
-      RespSuc.buildBizSuccess(loginRecord({ userId: 8, isNew: true })),
-    );
+    const { vm } = setup(async () => RespSuc.buildBizSuccess(loginRecord({ userId: 8, isNew: true })));
     typed(vm);
     await vm.loginOfCode();
     await vi.advanceTimersByTimeAsync(499);
     expect(appNavigator.push).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(appNavigator.push).toHaveBeenCalledWith(PendingRoutes.resumeBaseInfo, {
+    expect(appNavigator.push).toHaveBeenCalledWith(ResumeRoutes.baseInfo, {
       fromType: ResumeBaseInfoFromType.login,
     });
   });

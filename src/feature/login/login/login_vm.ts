@@ -10,8 +10,8 @@ import { ResumeBaseInfoFromType } from '@/data/resume/resume_enum';
 import { isJsonObject } from '@/nexwire/json_fields';
 import type { RespFail } from '@/nexwire';
 import { appNavigator } from '@/platform/navigator';
+import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { MainRouteEntity, MainTabIndex } from '@/routes/main_route_entity';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { ExpUtil } from '@/utils/pure/exp_util';
 import { log } from '@/utils/pure/logger';
@@ -169,7 +169,7 @@ export class LoginVM {
     if (info.isNew === true) {
       // kept past the login page's close on purpose: the card opens above the main screen
       setTimeout(() => {
-        void appNavigator.push(PendingRoutes.resumeBaseInfo, { fromType: ResumeBaseInfoFromType.login });
+        void appNavigator.push(ResumeRoutes.baseInfo, { fromType: ResumeBaseInfoFromType.login });
       }, NEW_USER_CARD_DELAY_MS);
     }
   }

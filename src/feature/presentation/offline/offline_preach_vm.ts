@@ -19,7 +19,7 @@ import type {
 } from '@/data/presentation/zv_job_v1_campus_talk_net_model';
 import { ItemOfflinePreachEntity, type OfflinePreachVMInterface } from '@/kits/offline_preach';
 import { appNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { MineRoutes } from '@/feature/mine/mine_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { MapUtil } from '@/utils/map_util';
 import { log } from '@/utils/pure/logger';
@@ -198,7 +198,7 @@ export class OfflinePreachVM implements OfflinePreachVMInterface {
       void RouterHandler.go2LoginPage();
       return;
     }
-    void appNavigator.push(PendingRoutes.mySubscriptions);
+    void appNavigator.push(MineRoutes.mySubscriptions);
   }
 
   dispose(): void {

@@ -12,7 +12,7 @@ import { CloudPreachRep } from '@/data/presentation/cloud_preach_rep';
 import type { CloudPreachType } from '@/data/presentation/cloud_preach_rds';
 import type { LiveModel, LiveNetModel } from '@/data/presentation/live_net_model';
 import { appNavigator } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
+import { MineRoutes } from '@/feature/mine/mine_routes';
 import { RouterHandler } from '@/routes/route_handler';
 import { systemClock, type Clock } from '@/utils/pure/clock';
 import { log } from '@/utils/pure/logger';
@@ -147,7 +147,7 @@ export class CloudPreachVM {
       void RouterHandler.go2LoginPage();
       return;
     }
-    void appNavigator.push(PendingRoutes.mySubscriptions);
+    void appNavigator.push(MineRoutes.mySubscriptions);
   }
 
   startLiveTimer(): void {

@@ -3,7 +3,6 @@ import { ResumeAddNetModel } from '@/data/resume/net_model/resume_add_net_model'
 import { ResumeEditNetModel } from '@/data/resume/net_model/resume_edit_net_model';
 import { ResumeCellType, ResumePreviewAddCellItemType as Block } from '@/data/resume/resume_enum';
 import { RespFail, RespSuc } from '@/nexwire';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { fullDocument } from '../../../../tests/fakes/resume_documents';
 import { ResumeMineUS } from '../mine/resume_mine_us';
@@ -90,11 +89,11 @@ describe('ResumeAddUS', () => {
       return navigator.push.mock.calls[0];
     };
     expect(await open(education, undefined, true)).toEqual([
-      PendingRoutes.resumeAddSubItem,
+      ResumeRoutes.addSubItem,
       { type: Block.education, isEdit: false, param: undefined, resumeId: 70001, infoId: '' },
     ]);
     expect(await open(education, education.itemList[0], false)).toEqual([
-      PendingRoutes.resumeAddSubItem,
+      ResumeRoutes.addSubItem,
       {
         type: Block.education,
         isEdit: true,
@@ -110,7 +109,7 @@ describe('ResumeAddUS', () => {
     });
     const evaluation = blocks[Block.selfEvaluation.index];
     expect(await open(evaluation, undefined, true)).toEqual([
-      PendingRoutes.resumeDes,
+      ResumeRoutes.des,
       {
         type: ResumeCellType.selfEvaluation,
         resumeId: 70001,

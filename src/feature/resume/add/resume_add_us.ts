@@ -20,7 +20,6 @@ import {
   type RegistryScope,
   type StackNavigator,
 } from '@/platform/navigator';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
 import { ResumeListEntity } from '../model/resume_list_entity';
@@ -139,7 +138,7 @@ export class ResumeAddUS implements ControllerLifecycle {
 
   async modifyUserInfo(): Promise<void> {
     const header = this.userInfo.value;
-    const changed = await this.navigator.push(PendingRoutes.resumeBaseInfo, {
+    const changed = await this.navigator.push(ResumeRoutes.baseInfo, {
       fromType: ResumeBaseInfoFromType.addResume,
       resumeId: this.resumeId,
       baseInfoId: header.baseInfoId,
@@ -158,7 +157,7 @@ export class ResumeAddUS implements ControllerLifecycle {
     const blockInfoId = block.requestParam?.id ?? '';
     switch (block.type) {
       case Block.selfEvaluation: {
-        const result = await this.navigator.push(PendingRoutes.resumeDes, {
+        const result = await this.navigator.push(ResumeRoutes.des, {
           type: ResumeCellType.selfEvaluation,
           resumeId,
           content: block.onlyContent,
@@ -175,7 +174,7 @@ export class ResumeAddUS implements ControllerLifecycle {
         });
         return;
       case Block.otherInfo: {
-        const result = await this.navigator.push(PendingRoutes.resumeAddSubItem, {
+        const result = await this.navigator.push(ResumeRoutes.addSubItem, {
           type: block.type,
           isEdit: !fromMark,
           param: block.requestParam,
@@ -186,7 +185,7 @@ export class ResumeAddUS implements ControllerLifecycle {
         return;
       }
       default: {
-        const result = await this.navigator.push(PendingRoutes.resumeAddSubItem, {
+        const result = await this.navigator.push(ResumeRoutes.addSubItem, {
           type: block.type,
           isEdit: entry !== undefined,
           param: entry ? entry.requestParam : block.requestParam,

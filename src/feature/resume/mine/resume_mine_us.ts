@@ -14,7 +14,6 @@ import type { ResumeUploadNetModel } from '@/data/resume/resume_upload_net_model
 import type { RespResult } from '@/nexwire';
 import { appNavigator, type ControllerLifecycle, type StackNavigator } from '@/platform/navigator';
 import { DocumentPicker, type PickedDocument } from '@/platform/pickers';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { parseStrictDate } from '@/utils/pure/strict_date';
 import { log } from '@/utils/pure/logger';
 import { FileUploadUtil, type ResumeUploadFile } from '@/utils/file_upload_util/file_upload_util';
@@ -91,7 +90,7 @@ const ISO_DAY = [
 ];
 
 /** An ISO 8601 day (a time may follow) written in `format`; undefined when it does not parse. */
-function dayText(text: string, format: string): string | undefined {
+export function dayText(text: string, format: string): string | undefined {
   if (text === '') return '';
   const plain = text.trim().replace(/(\.\d+)?(Z|[+-]\d{2}:?\d{2})$/, '');
   return parseStrictDate(plain, ISO_DAY)?.format(format);
@@ -230,7 +229,7 @@ export class ResumeMineUS implements ControllerLifecycle {
   }
 
   async editBusinessCard(): Promise<void> {
-    const changed = await this.navigator.push(PendingRoutes.resumeBaseInfo, {
+    const changed = await this.navigator.push(ResumeRoutes.baseInfo, {
       fromType: ResumeBaseInfoFromType.mineResume,
       userInfo: this.card.value,
     });
