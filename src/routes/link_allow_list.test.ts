@@ -1,3 +1,4 @@
+import { BrowseRoutes } from '@/feature/browse/browse_routes';
 import { CollectRoutes } from '@/feature/collect/collect_routes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
@@ -94,7 +95,7 @@ describe('link targets', () => {
         EnterpriseRoutes.companyHome.name,
         PresentationRoutes.presentationDetails.name,
         CollectRoutes.collect.name,
-        PendingRoutes.browse.name,
+        BrowseRoutes.browse.name,
         MsgRoutes.allMsgList.name,
         MineRoutes.mySubscriptions.name,
         ResumeRoutes.mine.name,

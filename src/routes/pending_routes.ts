@@ -3,8 +3,7 @@
  * opening one shows the not-found page. The feature that builds one moves its entry into its own
  * routes file as a `declareRoute` (with the same arguments and link flag) and deletes it here.
  */
-import { pendingRoute } from './route_declaration';
+import type { AppRouteContract } from './route_declaration';
 
-export const PendingRoutes = {
-  browse: pendingRoute({ name: '/browse', link: true }),
-};
+// every route of the app is built; a route declared before its page joins here
+export const PendingRoutes: Record<string, AppRouteContract> = {};

@@ -4,6 +4,7 @@ import { NavigatorView, Registry, StackNavigator } from '@/platform/navigator';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
 import { PendingRoutes } from './pending_routes';
+import { pendingRoute } from './route_declaration';
 import { AppPages, INITIAL_ROUTE } from './routes';
 
 describe('AppPages', () => {
@@ -47,7 +48,7 @@ describe('AppPages', () => {
       const nav = new StackNavigator({ registry: new Registry() });
       AppPages.install(nav);
       nav.start(CommonRoutes.notFound.name);
-      const result = nav.push(PendingRoutes.browse, {}, { preventDuplicates: false });
+      const result = nav.push(pendingRoute({ name: '/not/built/yet' }), {}, { preventDuplicates: false });
       const wrapper = mount(NavigatorView, {
         props: { initialRoute: CommonRoutes.notFound.name, navigator: nav, followPlatform: false },
       });

@@ -2,6 +2,7 @@
  * The route table: the routes each feature declares in its routes file, joined. Every page loads on
  * demand. A name outside the table (a pending route among them) opens the not-found page.
  */
+import { BrowseRoutes } from '@/feature/browse/browse_routes';
 import { CollectRoutes } from '@/feature/collect/collect_routes';
 import { CommonRoutes } from '@/feature/common/common_routes';
 import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
@@ -37,6 +38,7 @@ const declaredRoutes: readonly AppRoute<any, unknown, unknown>[] = Object.freeze
   ...Object.values(JobSquareRoutes),
   ...Object.values(EnterpriseRoutes),
   ...Object.values(CollectRoutes),
+  ...Object.values(BrowseRoutes),
   ...Object.values(ResumeRoutes),
 ]);
 

@@ -108,8 +108,8 @@ describe('favourites', () => {
     await signIn('13800000003');
     const page = await openFavourites();
     const empty = page.locator('[data-kind="jobs"] .collect-empty');
-    expect(await empty.locator('.collect-empty__text').textContent()).toBe('暂无收藏记录');
-    await empty.locator('.collect-empty__more', { hasText: '查看更多职位' }).click();
+    expect(await empty.locator('.record-empty__text').textContent()).toBe('暂无收藏记录');
+    await empty.locator('.record-empty__more', { hasText: '查看更多职位' }).click();
     await topRouteIs(app, '/main');
     await app.page.locator(`${MAIN} [data-tab="0"]`).waitFor({ state: 'visible' });
   });

@@ -118,8 +118,8 @@ describe('CollectRecordPage', () => {
     const { page } = await open({ [path]: { data: { data: [] } } });
     await tab(wrapper!, label).trigger('click');
     await settle();
-    expect(page().find('.collect-empty__text').text()).toBe('暂无收藏记录');
-    const more = page().find('.collect-empty__more');
+    expect(page().find('.record-empty__text').text()).toBe('暂无收藏记录');
+    const more = page().find('.record-empty__more');
     expect(more.text()).toBe(button);
     await more.trigger('click');
     expect(go.mock.calls[0][0]?.tabIndex).toBe(tabIndex);

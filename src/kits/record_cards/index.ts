@@ -26,3 +26,5 @@ export {
   scaleText,
   type RecordDate,
 } from './record_texts';
+export { default as RecordEmptyView } from './RecordEmptyView.vue';
+export { useTabPager, type TabPager } from './use_tab_pager';
