@@ -3,7 +3,7 @@ import { ResumeSearchSchoolNetModel } from '@/data/resume/net_model/resume_searc
 import { ResumeCellType as T, type ResumeCellType } from '@/data/resume/resume_enum';
 import { RespFail, RespSuc, type RespResult } from '@/nexwire';
 import type { JsonObject } from '@/nexwire/json_fields';
-import { matchSpans, refusalOf } from './resume_text_input_spec';
+import { matchSpans, refusalOf } from './resume_text_input_fields';
 import { ResumeTextInputState, type SchoolSearchRds } from './resume_text_input_state';
 
 const reply = (names: string[]): JsonObject => ({

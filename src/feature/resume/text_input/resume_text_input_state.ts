@@ -9,7 +9,7 @@ import { ResumeRDS } from '@/data/resume/ds/resume_rds';
 import { ResumeCellType } from '@/data/resume/resume_enum';
 import { log } from '@/utils/pure/logger';
 import { ToastUtil } from '@/utils/ui_util/toast_util';
-import { refusalOf } from './resume_text_input_spec';
+import { refusalOf } from './resume_text_input_fields';
 
 export type SchoolSearchRds = Pick<ResumeRDS, 'fetchSchoolSearch'>;
 

@@ -7,7 +7,7 @@ import { ExpUtil } from '@/utils/pure/exp_util';
 
 export type InputKeyboard = 'text' | 'datetime' | 'phone' | 'email' | 'multiline';
 
-export interface InputSpec {
+export interface FieldRule {
   /** Characters beyond it are not taken; none: no limit. */
   readonly maxLength?: number;
   readonly keyboard: InputKeyboard;
@@ -19,18 +19,18 @@ export interface InputSpec {
 
 type Name = ResumeCellType['name'];
 
-const text = (emptyToast?: string, maxLength?: number): InputSpec => ({
+const text = (emptyToast?: string, maxLength?: number): FieldRule => ({
   keyboard: 'text',
   emptyToast,
   maxLength,
 });
-const datetime = (emptyToast: string): InputSpec => ({ keyboard: 'datetime', emptyToast });
+const datetime = (emptyToast: string): FieldRule => ({ keyboard: 'datetime', emptyToast });
 
 /** The three skill fields: a box of up to ten lines, no clear mark, no suggestions. */
 export const BOX_MAX_LENGTH = 1000;
 export const BOX_MAX_LINES = 10;
 
-const SPECS: Readonly<Record<Name, InputSpec>> = {
+const FIELD_RULES: Readonly<Record<Name, FieldRule>> = {
   name: {
     keyboard: 'text',
     maxLength: 24,
@@ -96,8 +96,8 @@ const SKILL_HINTS: Partial<Record<Name, string>> = {
 
 export const SCHOOL_TOAST = '请输入或选择正确的学校';
 
-export function inputSpecOf(type: ResumeCellType): InputSpec {
-  return SPECS[type.name];
+export function fieldRuleOf(type: ResumeCellType): FieldRule {
+  return FIELD_RULES[type.name];
 }
 
 export function hintOf(type: ResumeCellType): string {
@@ -118,10 +118,10 @@ export function refusalOf(
   trimmed: string,
   suggestions: readonly string[] = [],
 ): string | undefined {
-  const spec = inputSpecOf(type);
-  if (trimmed === '') return spec.emptyToast;
+  const rule = fieldRuleOf(type);
+  if (trimmed === '') return rule.emptyToast;
   if (type === ResumeCellType.school) return suggestions.includes(trimmed) ? undefined : SCHOOL_TOAST;
-  if (spec.check && !spec.check.test(trimmed)) return spec.check.toast;
+  if (rule.check && !rule.check.test(trimmed)) return rule.check.toast;
   return undefined;
 }
 
