@@ -3,6 +3,7 @@
  * row), what the card asks of its host, and the one live-page address of a broadcast.
  */
 export { default as OfflinePreachCard, type OfflinePreachCardMargin } from './OfflinePreachCard.vue';
+export { default as UniversityLogo } from './UniversityLogo.vue';
 export { DEFAULT_HOLD_TIME, ItemOfflinePreachEntity } from './item_offline_preach_entity';
 export type { OfflinePreachVMInterface } from './offline_preach_vm_interface';
 export {
