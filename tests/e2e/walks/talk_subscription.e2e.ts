@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useMobileApp } from '../browser';
 import { watchRequests } from './settle_steps';
-import { docShot, firstStartAndLogIn, MAIN, openTab, pageOf, tapBack } from './walk_steps';
+import { docShot, firstStartAndLogIn, MAIN, openTab, pageOf, swipeUp, tapBack } from './walk_steps';
 
 const app = useMobileApp();
 
@@ -38,11 +38,17 @@ describe('walk: a talk with a subscription that then shows under 我的订阅', 
     await settled();
     await docShot(page, 'tab-2-talks');
 
-    // an offline talk the student has not subscribed to, held ahead
-    const card = cards
+    // an offline talk the student has not subscribed to, held ahead; late in the day today's
+    // earlier talks fill the first page and a swipe brings more
+    const open = cards
       .filter({ has: page.locator('.offline-preach-card__action', { hasText: /^订阅$/ }) })
-      .filter({ hasNot: page.locator('.offline-preach-card__cloud') })
-      .first();
+      .filter({ hasNot: page.locator('.offline-preach-card__cloud') });
+    const list = page.locator(`${TALKS} .refresh-list`);
+    for (let i = 0; i < 8 && (await open.count()) === 0; i++) {
+      await swipeUp(app, list, 1200);
+      await settled();
+    }
+    const card = open.first();
     const talkId = await card.getAttribute('data-talk-id');
     const before = await cardText(card);
     expect(before.action).toBe('订阅');
