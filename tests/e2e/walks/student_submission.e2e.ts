@@ -18,9 +18,9 @@ const STUDENT = '13800000001';
 const FEED = `${MAIN} [data-tab="0"] .home-job-feed`;
 
 /*
- * What the seed gives the student, as a person trying the app reads it in the stand-in's
- * README: the jobs already applied to (by name and company), and which jobs take the resume
- * through the service rather than on the employer's own page.
+ * What the seed gives the student (the stand-in's README lists it for a person trying the app):
+ * the records so far, the jobs already applied to (by name and company), and which jobs take the
+ * resume through the service rather than on the employer's own page.
  */
 const seed = new StandinState({ seed: DEFAULT_SEED, now: Date.now, log: () => undefined });
 const catalog = jobCatalog(seed);
@@ -78,7 +78,7 @@ describe("walk: a student's login, a job, a submission and its record", () => {
     const { page } = app;
     await firstStartAndLogIn(app, STUDENT);
     // the login returns to the job feed; "个人中心" shows the student and the records so far
-    expect(await tabButton(page, '职位广场').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tabButton(page, '职位广场').getAttribute('aria-selected')).toBe('true');
     await openTab(page, '个人中心');
     const centre = page.locator(`${MAIN} [data-tab="4"]`);
     const records = centre.locator('.user-center__counter', { hasText: '投递记录' });
@@ -193,6 +193,7 @@ describe("walk: a student's login, a job, a submission and its record", () => {
     await tapBack(page, '/resume/post/detail');
     await tapBack(page, '/mine/resume/record');
     expect(await tabButton(page, '个人中心').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => text(recordCount)).toBe(String(seeded + 1));
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
 });
