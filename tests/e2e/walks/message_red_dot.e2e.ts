@@ -12,7 +12,7 @@ const ALL = '/msg/allMsgList';
 /** The route of the page on top, once it is another than `from`. */
 async function pageAbove(page: Page, from: string): Promise<string> {
   const top = page.locator('[data-route]:not(.navigator-view__page--covered)');
-  await expect.poll(() => top.getAttribute('data-route'), { timeout: 10_000 }).not.toBe(from);
+  await expect.poll(() => top.getAttribute('data-route')).not.toBe(from);
   return (await top.getAttribute('data-route'))!;
 }
 
@@ -44,7 +44,7 @@ describe("walk: the message tab's red dot going away after reading", () => {
     await firstStartAndLogIn(app, '13800000002');
     // back on the main screen after the login, the bar shows the dot
     const dot = tabButton(page, '消息').locator('[data-test="red-dot"]');
-    await expect.poll(() => dot.count(), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => dot.count()).toBe(1);
 
     await openTab(page, '消息');
     const tab = page.locator(MESSAGES);
@@ -56,7 +56,7 @@ describe("walk: the message tab's red dot going away after reading", () => {
     expect(await entry.locator('[data-testid="system-dot"]').count()).toBe(1);
     expect(await rows.first().innerText()).toContain('邀请你投递简历');
     expect(await dotted.count()).toBeGreaterThan(0);
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0);
     await settled();
     await docShot(page, 'tab-3-messages');
 
@@ -96,7 +96,7 @@ describe("walk: the message tab's red dot going away after reading", () => {
 
     // leaving the list reads the rest: the bar's dot goes, and the entry has none
     await tapBack(page, ALL);
-    await expect.poll(() => dot.count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => dot.count()).toBe(0);
     expect(await entry.locator('[data-testid="system-dot"]').count()).toBe(0);
 
     // it stays gone across a switch of tabs, the message tab asking again when chosen

@@ -34,7 +34,7 @@ describe('walk: a talk with a subscription that then shows under 我的订阅', 
     await cards.first().waitFor();
     await expect.poll(() => page.locator(`${TALKS} [data-control="region"]`).innerText()).toBe('北京');
     // no toast of the login is left over the tab
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0);
     await settled();
     await docShot(page, 'tab-2-talks');
 
