@@ -219,19 +219,6 @@ describe('TabBarUIState', () => {
       expect(msg.loadData).toHaveBeenCalledTimes(loads);
     });
 
-    it('asks again when a login leads back to the main screen', async () => {
-      login(false);
-      peers();
-      const msg = msgUs(Promise.resolve(true), [{}], '新消息');
-      registry.put(Peers.MsgUs, msg);
-      const us = tabState();
-      expect(msg.getRedDotInfo).not.toHaveBeenCalled();
-      login(true, true);
-      us.mainRouteEntity.value = new MainRouteEntity({ tabIndex: MainTabIndex.HOME_INDEX, refresh: true });
-      await vi.waitFor(() => expect(us.hasMsgRedDot.value).toBe(true));
-      expect(msg.getRedDotInfo).toHaveBeenCalledOnce();
-    });
-
     it('keeps the dot when the message tab is missing or its answer fails, and asks nothing for a visitor', async () => {
       login(true, true);
       const us = tabState();

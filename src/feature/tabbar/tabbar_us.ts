@@ -144,8 +144,6 @@ export class TabBarUIState implements TabBarUIStatePeer, ControllerLifecycle {
   private onRequest(request: MainRouteEntity): void {
     if (request.tabIndex === undefined) return;
     this.changeTabIndex(request.tabIndex);
-    // a login leads back here: the dot the visitor had no answer for is asked now
-    if (request.tabIndex !== MainTabIndex.MSG_INDEX) void this.getMsgRedDot();
     if (request.refresh === true && request.tabIndex === MainTabIndex.HOME_INDEX) {
       this.findPeer(Peers.HomeUS)?.getJobList(true);
     }

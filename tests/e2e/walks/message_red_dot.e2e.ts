@@ -42,7 +42,13 @@ describe("walk: the message tab's red dot going away after reading", () => {
     const { page } = app;
     const settled = watchRequests(page);
     await firstStartAndLogIn(app, '13800000002');
-    // back on the main screen after the login, the bar shows the dot
+    // the app opened again later, as a returning student does: the bar shows the dot at once
+    await app.open('/');
+    const skip = page.getByRole('button', { name: '跳过', exact: true });
+    await skip.or(pageOf(page, '/main')).first().waitFor();
+    // the day's advertisement, when it shows, is skipped
+    if (await skip.isVisible()) await skip.tap();
+    await pageOf(page, '/main').waitFor();
     const dot = tabButton(page, '消息').locator('[data-test="red-dot"]');
     await expect.poll(() => dot.count()).toBe(1);
 
