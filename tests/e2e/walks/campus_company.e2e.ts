@@ -229,6 +229,7 @@ describe('walk: campus recruitment and a company', () => {
     await pageOf(page, '/main').waitFor();
     await openTab(page, '名企校招');
     ({ detail, shown } = await openAnnouncement(page));
+    const companyLine = (await detail.locator('.brochure-company__intro').innerText()).trim();
     await detail.locator('.brochure-company').tap();
 
     const company = pageOf(page, COMPANY_PAGE);
@@ -237,6 +238,9 @@ describe('walk: campus recruitment and a company', () => {
     const shownOf = sheetShown(sheet);
     // it opens with the sheet raised over the dimmed profile
     await expect.poll(shownOf).toBe(RAISED);
+    // the company's stage, trade and size read the same as on its announcement
+    const simple = (await company.locator('.company-info__simple').innerText()).trim();
+    expect(simple.split(' · ').sort()).toEqual(companyLine.split(' | ').sort());
     expect(await company.locator('.company-home__dim').count()).toBe(1);
 
     // a finger drags the sheet down to its strip, the profile comes clear; and up again
