@@ -105,10 +105,24 @@ describe('walk: account settings and the removal road up to its code page', () =
     expect(await resend.isDisabled()).toBe(true);
     // the count runs down a second at a time
     await expect.poll(seconds, { timeout: 5000 }).toBeLessThan(first);
-    expect(await codePage.getByRole('button', { name: '下一步', exact: true }).isDisabled()).toBe(true);
+    const nextStep = codePage.getByRole('button', { name: '下一步', exact: true });
+    expect(await nextStep.isDisabled()).toBe(true);
 
-    // no code typed: back through the agreement and the notice to the settings, still logged in
+    // the cells take digits from the number keyboard; three of six leave "下一步" shut
+    await codePage.locator('.logout-code__cells').tap();
+    const keyboard = page.locator('.van-number-keyboard');
+    await keyboard.waitFor();
+    for (const digit of '604')
+      await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap();
+    await expect
+      .poll(async () => (await texts(codePage.locator('.van-password-input__item'))).join(''))
+      .toBe('604');
+    expect(await nextStep.isDisabled()).toBe(true);
+
+    // no code sent on: the back arrow puts the keyboard away and leaves; back through the
+    // agreement and the notice to the settings, still logged in
     await tapBack(page, '/account/logout/verification/code');
+    expect(await keyboard.isVisible()).toBe(false);
     await tapBack(page, '/account/logout/agreement');
     await tapBack(page, '/account/confirm/logout');
     await settings.waitFor();

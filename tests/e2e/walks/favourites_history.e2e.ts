@@ -139,6 +139,10 @@ describe('walk: favourites and history showing what was just favoured and viewed
     await expect.poll(() => texts(panel.locator('.record-job-card__name'))).toEqual([kept, looked]);
     panel = await chooseTab(history, '公司');
     await expect.poll(() => texts(panel.locator('.record-company-card__name'))).toEqual([company]);
+    // its card leads to the same company page
+    await panel.locator('.record-company-card').tap();
+    await expect.poll(() => text(companyPage.locator('.company-info__name'))).toBe(company);
+    await tapBack(page, '/enterprise/CompanyHomePage');
     panel = await chooseTab(history, '校招网申');
     await expect.poll(() => texts(panel.locator('.record-announcement-card__title'))).toEqual([announcement]);
     panel = await chooseTab(history, '宣讲会');
