@@ -35,12 +35,17 @@ async function openSettings(page: Page): Promise<Locator> {
 
 /**
  * The app opened again from the launcher: the stored agreement skips its dialog, and the day's
- * advertisement is left with "跳过".
+ * advertisement is left with "跳过" where it shows.
  */
 async function startAgain(app: MobileApp): Promise<void> {
   await app.open('/');
-  await app.page.getByRole('button', { name: '跳过', exact: true }).tap();
-  await pageOf(app.page, '/main').waitFor();
+  const skip = app.page.getByRole('button', { name: '跳过', exact: true });
+  const main = pageOf(app.page, '/main');
+  // an advertisement whose picture is slow to come is left out
+  await skip.or(main).first().waitFor();
+  // it may end by itself while the finger comes down
+  if (await skip.isVisible()) await skip.tap({ timeout: 2000 }).catch(() => undefined);
+  await main.waitFor();
 }
 
 describe('walk: account settings and the removal road up to its code page', () => {
