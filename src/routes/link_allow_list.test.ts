@@ -14,7 +14,6 @@ import { EnterpriseRoutes } from '@/feature/enterprise/enterprise_routes';
 import { HomeRoutes } from '@/feature/home/home_routes';
 import { JobSquareRoutes } from '@/feature/jobSquare/job_square_routes';
 import { MsgRoutes } from '@/feature/msg/msg_routes';
-import { PendingRoutes } from '@/routes/pending_routes';
 import { PresentationRoutes } from '@/feature/presentation/presentation_routes';
 import { ResumeRoutes } from '@/feature/resume/resume_routes';
 import { TabbarRoutes } from '@/feature/tabbar/tabbar_routes';
@@ -82,8 +81,8 @@ describe('resolveAppLink', () => {
 });
 
 describe('link targets', () => {
-  it('are exactly the routes whose declaration allows a link, built or pending', () => {
-    const linkable = [...AppPages.routes, ...Object.values(PendingRoutes)]
+  it('are exactly the routes whose declaration allows a link', () => {
+    const linkable = AppPages.routes
       .filter((r) => r.link)
       .map((r) => r.name);
     expect(linkable.sort()).toEqual(

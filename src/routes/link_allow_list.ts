@@ -9,7 +9,6 @@ import { CommonRoutes } from '@/feature/common/common_routes';
 import { log } from '@/utils/pure/logger';
 import { StringExtension } from '@/utils/pure/string_util';
 import { MainRouteEntity, MainTabIndex } from './main_route_entity';
-import { PendingRoutes } from './pending_routes';
 import { linkArguments, type LinkRule } from './route_args';
 import { RouterHandler } from './route_handler';
 import { AppPages } from './routes';
@@ -19,9 +18,9 @@ export const TABBAR_LINK = '/tabbar';
 
 const TAB_INDEX = /^[0-4]$/;
 
-/** Route name → what a link may carry there: built and pending routes alike. */
+/** Route name → what a link may carry there. */
 const LINK_TARGETS: ReadonlyMap<string, LinkRule> = new Map(
-  [...AppPages.routes, ...Object.values(PendingRoutes)].flatMap((route) =>
+  AppPages.routes.flatMap((route) =>
     route.link ? [[route.name, route.link] as const] : [],
   ),
 );

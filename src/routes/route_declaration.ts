@@ -1,8 +1,7 @@
 /*
  * How a feature declares a route, once: its name, page, bindings, middlewares and transition for
  * the route table; its arguments (typed, with the one reader the page uses); the type it hands
- * back; and whether a back-end link may open it. A route whose page is not built yet is pending:
- * it has the contract openers and links need, and shows the not-found page until then.
+ * back; and whether a back-end link may open it.
  */
 import {
   isArgumentMap,
@@ -102,14 +101,4 @@ export function declareRoute<
     middlewares: spec.middlewares,
     transition: spec.animated ? undefined : 'none',
   };
-}
-
-/**
- * A route whose page is not built yet: openers and links have its contract, and opening it shows
- * the not-found page. The feature that builds it moves it into its routes file as a `declareRoute`.
- */
-export function pendingRoute<F extends ArgFields = Record<never, never>, R = never>(
-  spec: ContractSpec<F, R, false>,
-): AppRouteContract<ArgsIn<F>, R, ArgsRead<F>> {
-  return contractOf(spec);
 }

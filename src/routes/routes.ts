@@ -1,6 +1,6 @@
 /*
  * The route table: the routes each feature declares in its routes file, joined. Every page loads on
- * demand. A name outside the table (a pending route among them) opens the not-found page.
+ * demand. A name outside the table opens the not-found page.
  */
 import { BrowseRoutes } from '@/feature/browse/browse_routes';
 import { CollectRoutes } from '@/feature/collect/collect_routes';
@@ -24,7 +24,7 @@ export const INITIAL_ROUTE = LoginRoutes.launch.name;
 
 const { notFound, ...commonRoutes } = CommonRoutes;
 
-/** Every built route of the app; the not-found page stands in for any other name. */
+/** Every route of the app; the not-found page stands in for any other name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const declaredRoutes: readonly AppRoute<any, unknown, unknown>[] = Object.freeze([
   ...Object.values(TabbarRoutes),

@@ -27,7 +27,10 @@ export const ResumeRoutes = {
   mine: declareRoute({
     name: '/resume/mine',
     page: () => import('./mine/ResumeMinePage.vue'),
-    loadBindings: () => import('./mine/resume_mine_bind').then((m) => [new m.ResumeMineBind()]),
+    loadBindings: () =>
+      Promise.all([import('./mine/resume_mine_bind'), import('./base_info/resume_base_info_binding')]).then(
+        ([mine, baseInfo]) => [new mine.ResumeMineBind(), new baseInfo.ResumeBaseInfoBinding()],
+      ),
     middlewares: [new AuthMiddleware(), resume],
     link: true,
   }),
