@@ -6,8 +6,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useMobileApp, type MobileApp } from '../browser';
-import { docShot, firstStart, MAIN, openTab, pageOf, tabButton, tapBack } from './walk_steps';
+import { useMobileApp } from '../browser';
+import { firstStartAndLogIn, MAIN, openTab, pageOf, startAgain, tabButton, tapBack } from './walk_steps';
 
 const app = useMobileApp();
 
@@ -20,32 +20,6 @@ const BACK = 'button[aria-label="返回"]';
 const text = async (l: Locator) => (await l.innerText()).trim();
 const texts = async (l: Locator) => (await l.allInnerTexts()).map((t) => t.trim());
 const toast = (page: Page) => page.locator('.quarlo-toast').filter({ hasText: /\S/ });
-/**
- * The login step of walk_steps.ts with one wait more: the code is read once the page has said
- * "验证码已发送". The page counts down from the tap, before its request has gone out, so the
- * countdown alone does not mean a code was sent yet.
- */
-async function logInOnLoginPage(app: MobileApp, phone: string): Promise<void> {
-  const login = pageOf(app.page, '/login');
-  await login.waitFor();
-  await login.getByLabel('手机号').fill(phone);
-  await login.getByRole('button', { name: '获取验证码' }).tap();
-  await login.getByRole('button', { name: /s后重新获取$/ }).waitFor();
-  await app.page.locator('.quarlo-toast', { hasText: '验证码已发送' }).waitFor();
-  await login.getByLabel('验证码').fill(await app.control.smsCode(phone));
-  await login.locator('.login-page__check').tap();
-  await login.getByRole('button', { name: '登录', exact: true }).tap();
-  await app.page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
-}
-
-/** First start, then the login a tap on "个人中心" asks for; ends on the main screen, logged in. */
-async function firstStartAndLogIn(app: MobileApp, phone: string): Promise<void> {
-  await firstStart(app);
-  await tabButton(app.page, '个人中心').tap();
-  await logInOnLoginPage(app, phone);
-  await pageOf(app.page, '/main').waitFor();
-}
-
 /** The heading of the article a page's web view shows. */
 const articleTitle = (page: Locator) => page.frameLocator('iframe').locator('h1, h2').first();
 
@@ -57,21 +31,6 @@ async function openSettings(page: Page): Promise<Locator> {
   const settings = pageOf(page, '/account/setting');
   await settings.waitFor();
   return settings;
-}
-
-/**
- * The app opened again from the launcher: the stored agreement skips its dialog, and the day's
- * advertisement is left with "跳过" where it shows.
- */
-async function startAgain(app: MobileApp): Promise<void> {
-  await app.open('/');
-  const skip = app.page.getByRole('button', { name: '跳过', exact: true });
-  const main = pageOf(app.page, '/main');
-  // an advertisement whose picture is slow to come is left out
-  await skip.or(main).first().waitFor();
-  // it may end by itself while the finger comes down
-  if (await skip.isVisible()) await skip.tap({ timeout: 2000 }).catch(() => undefined);
-  await main.waitFor();
 }
 
 describe('walk: account settings and the removal road up to its code page', () => {
@@ -159,8 +118,6 @@ describe('walk: account settings and the removal road up to its code page', () =
     await settings.waitFor();
     await tapBack(page, '/account/setting');
     await expect.poll(() => text(page.locator(`${USER_CENTRE} .user-center__name`))).toBe(NAME);
-    await toast(page).waitFor({ state: 'hidden' });
-    await docShot(page, 'tab-4-mine');
     expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
 

@@ -6,8 +6,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useMobileApp, type MobileApp } from '../browser';
-import { firstStart, MAIN, openTab, pageOf, tabButton, tapBack } from './walk_steps';
+import { useMobileApp } from '../browser';
+import { firstStartAndLogIn, MAIN, openTab, pageOf, tapBack } from './walk_steps';
 
 const app = useMobileApp();
 
@@ -19,32 +19,6 @@ const USER_CENTRE = `${MAIN} [data-tab="4"]`;
 const text = async (l: Locator) => (await l.innerText()).trim();
 const texts = async (l: Locator) => (await l.allInnerTexts()).map((t) => t.trim());
 const toast = (page: Page) => page.locator('.quarlo-toast').filter({ hasText: /\S/ });
-
-/**
- * The login step of walk_steps.ts with one wait more: the code is read once the page has said
- * "验证码已发送". The page counts down from the tap, before its request has gone out, so the
- * countdown alone does not mean a code was sent yet.
- */
-async function logInOnLoginPage(app: MobileApp, phone: string): Promise<void> {
-  const login = pageOf(app.page, '/login');
-  await login.waitFor();
-  await login.getByLabel('手机号').fill(phone);
-  await login.getByRole('button', { name: '获取验证码' }).tap();
-  await login.getByRole('button', { name: /s后重新获取$/ }).waitFor();
-  await app.page.locator('.quarlo-toast', { hasText: '验证码已发送' }).waitFor();
-  await login.getByLabel('验证码').fill(await app.control.smsCode(phone));
-  await login.locator('.login-page__check').tap();
-  await login.getByRole('button', { name: '登录', exact: true }).tap();
-  await app.page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
-}
-
-/** First start, then the login a tap on "个人中心" asks for; ends on the main screen, logged in. */
-async function firstStartAndLogIn(app: MobileApp, phone: string): Promise<void> {
-  await firstStart(app);
-  await tabButton(app.page, '个人中心').tap();
-  await logInOnLoginPage(app, phone);
-  await pageOf(app.page, '/main').waitFor();
-}
 
 /** The user centre's counters as they read: label → number. */
 async function counters(page: Page): Promise<Record<string, string>> {
