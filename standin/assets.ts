@@ -49,9 +49,11 @@ export function pictureSvg(width: number, height: number, hue: number, label: st
   );
 }
 
+// with its length, as an image server sends a picture: the app shows how much of it has arrived
 function svg(c: Context, body: string): Response {
   return c.body(body, 200, {
     'content-type': 'image/svg+xml; charset=utf-8',
+    'content-length': String(new TextEncoder().encode(body).byteLength),
     'cache-control': 'public, max-age=3600',
   });
 }
