@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // a loaded machine answers slower; polls give the app the page's own ten seconds
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findAnnouncement } from '../stores/announcements';
 import { SUBMISSION_CODES } from '../stores/submissions';
 import { talkStore } from '../stores/talks';
-import type { Identity } from '../standin_test_client';
+import { envelopeOf, type Identity } from '../standin_test_client';
 import { jobCatalog } from './jobs';
 import { resumeFixture } from './resume_test_fixture';
 
@@ -92,6 +92,45 @@ describe('submission records', () => {
     expect([...types].sort((a, b) => a - b)).toEqual([1, 2, 5, 6, 10]);
     expect([...kinds].sort()).toEqual(['qzsx', 'qzxz', 'xjh', 'xyzp']);
   });
+
+  it.each([
+    ['both bounds', (min: number, max: number) => min > 0 && max > 0, 1],
+    ['no lower bound', (min: number, max: number) => min === 0 && max > 0, 1],
+    ['no upper bound', (min: number, max: number) => min > 0 && max === 0, 1],
+    ['a day rate without an upper bound', (min: number, max: number) => min > 0 && max === 0, 3],
+  ])(
+    'states the pay of a job with %s: an open bound is sent empty, the text names the others',
+    async (_c, fits, type) => {
+      const f = records();
+      const id = f.login(ZHANG);
+      const job = jobCatalog(f.state).jobs.find(
+        (j) => j.status === 1 && j.salaryType === type && fits(j.salaryMin, j.salaryMax),
+      )!;
+      const sent = await f.client.java(
+        '/zv/job/v1/job/resumeSubmit',
+        { resumeId: '70001', leafId: job.leafId, channel: 'qz' },
+        id,
+      );
+      expect(envelopeOf(sent).code).toBe(0);
+      const newest = (await f.page(id, 'delived', 1)).list[0];
+      expect(newest.position_name).toBe(job.name);
+      const info = (
+        (await f.detail(id, String(newest.id))).data.data as { position_info: Record<string, string> }
+      ).position_info;
+      const bounds = [job.salaryMin, job.salaryMax].filter((v) => v > 0);
+      const text =
+        type === 3
+          ? `${bounds.join('-')}元/天`
+          : `${bounds.map((v) => Math.floor(v / 1000)).join('-')}k${job.salaryMonth > 0 ? `·${job.salaryMonth}薪` : ''}`;
+      expect(info).toEqual({
+        salary_min: job.salaryMin > 0 ? String(job.salaryMin) : '',
+        salary_max: job.salaryMax > 0 ? String(job.salaryMax) : '',
+        salary_type: String(type),
+        salary: text,
+        salary_month: job.salaryMonth > 0 ? String(job.salaryMonth) : '',
+      });
+    },
+  );
 
   it('answers not found for another student’s record, and 401 without a login', async () => {
     const f = records();

@@ -38,11 +38,16 @@ function logoOf(state: StandinState, s: Submission, origin: string): string {
     : assetUrl(origin, picturePath(120, 120, s.companyName.slice(0, 2), 200));
 }
 
+/** A bound the job leaves open (0) is sent empty, so the record falls back to the "salary" text. */
+const bound = (yuan: number) => (yuan > 0 ? String(yuan) : '');
+
 function salaryText(salary: Salary): string {
   if (salary.type === 2) return '面议';
-  if (salary.type === 3) return `${salary.min}-${salary.max}元/天`;
-  const k = `${Math.floor(salary.min / 1000)}-${Math.floor(salary.max / 1000)}k`;
-  return salary.month > 12 ? `${k}·${salary.month}薪` : k;
+  const bounds = [salary.min, salary.max].filter((v) => v > 0);
+  if (bounds.length === 0) return '面议';
+  if (salary.type === 3) return `${bounds.join('-')}元/天`;
+  const k = `${bounds.map((v) => Math.floor(v / 1000)).join('-')}k`;
+  return salary.month > 0 ? `${k}·${salary.month}薪` : k;
 }
 
 const time = (ms: number) => formatDateTime(new Date(ms));
@@ -109,8 +114,8 @@ export const resumeRecordsModule: StandinModule = {
             company_name: s.companyName,
             submit_log: s.history.map((h) => ({ id: h.id, type: h.type, created_at: time(h.at) })),
             position_info: {
-              salary_min: String(s.salary.min),
-              salary_max: String(s.salary.max),
+              salary_min: bound(s.salary.min),
+              salary_max: bound(s.salary.max),
               salary_type: String(s.salary.type),
               salary: salaryText(s.salary),
               salary_month: s.salary.month > 0 ? String(s.salary.month) : '',

@@ -37,7 +37,7 @@ async function openHistory(): Promise<Locator> {
   return app.page.locator(BROWSE);
 }
 
-const tab = (page: Locator, label: string) => page.locator('.browse-page__tab', { hasText: label });
+const tab = (page: Locator, label: string) => page.locator('.record-tabs__tab', { hasText: label });
 const filter = (page: Locator) => page.locator('.browse-filter');
 const leafIds = (page: Locator) =>
   page

@@ -106,7 +106,7 @@ describe('"倒计时"', () => {
     expect(await nextQuery(COUNTDOWN_PATH, asked)).toEqual(both);
     expect([await chip(page, 4).innerText(), await colorOf(page, 4)]).toEqual(['事业单位', BLUE]);
     const expected = (await answerFor(COUNTDOWN_PATH, both)).map((r) => r.id);
-    if (expected.length === 0) await page.locator(`${CAMPUS} .countdown-page__cover`).waitFor();
+    if (expected.length === 0) await page.locator(`${CAMPUS} .campus-filtered-list__cover`).waitFor();
     else await expect.poll(() => cardIds(page, '.campus-card', 'data-detail-id')).toEqual(expected);
 
     // "重置": labels back, the panel open, nothing asked
@@ -186,7 +186,7 @@ describe('"倒计时"', () => {
     });
     await page.getByRole('tab', { name: '名企校招' }).click();
     await page.locator(`${CAMPUS} [role="tab"]`, { hasText: '倒计时' }).click();
-    const cover = page.locator(`${CAMPUS} .countdown-page__cover`);
+    const cover = page.locator(`${CAMPUS} .campus-filtered-list__cover`);
     await cover.waitFor();
     expect(await cover.innerText()).toBe('暂无更多信息啦~');
   });

@@ -24,7 +24,7 @@ async function openFavourites(): Promise<Locator> {
   return app.page.locator(COLLECT);
 }
 
-const tab = (page: Locator, label: string) => page.locator('.collect-page__tab', { hasText: label });
+const tab = (page: Locator, label: string) => page.locator('.record-tabs__tab', { hasText: label });
 const CARD: Record<string, string> = {
   jobs: '.record-job-card',
   companies: '.record-company-card',

@@ -37,7 +37,7 @@ async function open(rows: unknown[] = [JOB_ROW]) {
   return { page, asked, loading };
 }
 
-const tab = (label: string) => wrapper!.findAll('.browse-page__tab').find((t) => t.text() === label)!;
+const tab = (label: string) => wrapper!.findAll('.record-tabs__tab').find((t) => t.text() === label)!;
 const filter = () => wrapper!.find('.browse-filter');
 const filterOn = () => filter().attributes('aria-checked');
 
@@ -59,7 +59,7 @@ describe('BrowseRecordPage', () => {
     expect(page().find('.van-nav-bar__title').text()).toBe('浏览记录');
     expect(
       page()
-        .findAll('.browse-page__tab')
+        .findAll('.record-tabs__tab')
         .map((t) => t.text()),
     ).toEqual(['职位', '公司', '校招网申', '宣讲会']);
     expect(page().findAll('.browse-job-card')).toHaveLength(1);

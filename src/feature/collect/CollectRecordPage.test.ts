@@ -59,7 +59,7 @@ async function open(answers: Record<string, CannedReply>) {
 }
 
 const tab = (w: VueWrapper, label: string) =>
-  w.findAll('.collect-page__tab').find((t) => t.text() === label)!;
+  w.findAll('.record-tabs__tab').find((t) => t.text() === label)!;
 
 beforeEach(() => {
   vi.spyOn(UserUtil, 'getUserInfo').mockReturnValue({ userId: 20001 } as UserInfoEntity);
@@ -86,7 +86,7 @@ describe('CollectRecordPage', () => {
     const { page, asked } = await open({});
     expect(
       page()
-        .findAll('.collect-page__tab')
+        .findAll('.record-tabs__tab')
         .map((t) => t.text()),
     ).toEqual(['职位', '公司', '校招网申']);
     expect(page().find('[aria-selected="true"]').text()).toBe('职位');

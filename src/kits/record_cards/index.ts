@@ -1,6 +1,6 @@
 /*
- * The job, announcement and company cards of the favourites and the browsing history, and the
- * routines that turn their rows into what the cards show.
+ * The page frame, the job, announcement and company cards of the favourites and the browsing
+ * history, and the routines that turn their rows into what the cards show.
  */
 export { default as RecordJobCard, type RecordCardMargin } from './RecordJobCard.vue';
 export {
@@ -27,4 +27,4 @@ export {
   type RecordDate,
 } from './record_texts';
 export { default as RecordEmptyView } from './RecordEmptyView.vue';
-export { useTabPager, type TabPager } from './use_tab_pager';
+export { default as RecordTabsPage } from './RecordTabsPage.vue';

@@ -36,7 +36,7 @@ describe('walk: a visitor\'s first start and the job feed', () => {
     const scrolled = await list.evaluate((el) => el.scrollTop);
     await page.touchscreen.tap(187, 420);
     const detail = pageOf(page, '/home/detail');
-    await expect.poll(() => detail.textContent(), { timeout: 10_000 }).toContain(title!);
+    await expect.poll(() => detail.textContent()).toContain(title!);
     await tapBack(page, '/home/detail');
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
