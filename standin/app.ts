@@ -3,7 +3,7 @@
  * the images it serves itself, the pages of the mobile web site and, for tests only, its control.
  */
 import { Hono } from 'hono';
-import { compress } from 'hono/compress';
+import { COMPRESSIBLE_CONTENT_TYPE_REGEX, compress } from 'hono/compress';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { DEFAULT_BASES, type BackendService } from '../src/host/http_contract';
@@ -69,8 +69,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const lanes = new LaneStates(make);
 
   const app = new Hono<StandinEnv>();
-  // like the real service behind its web server: replies travel compressed when the client accepts it
-  app.use(compress());
+  // like the real service behind its web server: replies travel compressed when the client accepts
+  // it, pictures as they are (an image server sends a photo with its length)
+  app.use(
+    compress({
+      contentTypeFilter: (type) => COMPRESSIBLE_CONTENT_TYPE_REGEX.test(type) && !/^image\//i.test(type),
+    }),
+  );
   app.use(async (c, next) => {
     const lane = testControl ? laneOf(c) : undefined;
     c.set('state', lane ? lanes.get(lane) : state);

@@ -21,4 +21,23 @@ describe('stand-in replies on the wire', () => {
     const body = gunzipSync(Buffer.from(await zipped.arrayBuffer())).toString('utf8');
     expect(JSON.parse(body).data).toEqual((await plain.json()).data);
   });
+
+  it.each([
+    ['a small picture', 'picture/600x364/200.svg', 100],
+    ['an album photo', 'photo/1080x720/200.svg', 40_000],
+  ])(
+    'sends %s as it is, with its length, so the app can show how much has arrived',
+    async (_, path, least) => {
+      const res = await standin.app.request(
+        `http://127.0.0.1/standin-assets/${path}?label=%E5%B9%B4%E4%BC%9A`,
+        {
+          headers: { 'accept-encoding': 'gzip, deflate' },
+        },
+      );
+      expect(res.headers.get('content-encoding')).toBeNull();
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      expect(bytes.byteLength).toBeGreaterThan(least);
+      expect(res.headers.get('content-length')).toBe(String(bytes.byteLength));
+    },
+  );
 });

@@ -510,6 +510,25 @@ describe('announcement detail', () => {
     expect(envelopeOf(await client.java(P.detail, { id: 'abc' })).code).toBe(CAMPUS_CODES.badParam);
   });
 
+  it("describes the company as the company's own page does", async () => {
+    const { seed, data, client } = setup();
+    const companyIds = new Set<number>();
+    for (const a of seed.announcements.filter((x) => !x.takenDown)) {
+      const detail = (await data(P.detail, { id: a.id })) as Row;
+      const reply = envelopeOf(
+        await client.php('POST', '/enterprise/enterprise/details', { company_id: a.companyId }),
+      );
+      const company = (reply.data as { data: { company: Row } }).data.company;
+      expect(
+        [detail.companyFinancingScale, detail.companyTrade, detail.companyWorkerNumber],
+        `announcement ${a.id}`,
+      ).toEqual([company.financing_scale, company.trade_subtype_str, company.worker_number]);
+      expect(detail.companyListed).toBe(company.financing_scale === 7 ? '已上市' : '未上市');
+      companyIds.add(a.companyId);
+    }
+    expect(companyIds.size).toBeGreaterThan(50);
+  });
+
   it('marks the favourite and the deliveries of the signed-in student only', async () => {
     const { seed, data, positions, login, state, client } = setup();
     const first = login('13800000001');

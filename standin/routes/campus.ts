@@ -121,9 +121,10 @@ function detailJson(state: StandinState, a: SeedAnnouncement, origin: string, co
       .map(([key, count]) => ({ key, count })),
     isExpired: period.expired,
     expireTime: time(period.end),
-    companyListed: a.profile.financing === 7 ? '已上市' : '未上市',
+    companyListed: company?.financingScale === 7 ? '已上市' : '未上市',
     companyTrade: company?.industry ?? '',
-    companyFinancingScale: a.profile.financing,
+    // the company's own stage, as its page shows it
+    companyFinancingScale: company?.financingScale ?? 0,
     companyWorkerNumber: company?.workerNumber ?? 0,
     // an announcement without a limit leaves the key out
     ...(a.deliverLimit === undefined ? {} : { deliverLimit: a.deliverLimit }),

@@ -49,8 +49,6 @@ export interface SeedPosition {
 }
 
 export interface SeedCompanyProfile {
-  /** 1 未融资 … 7 已上市, 8 不需要融资. */
-  financing: number;
   /** 1–4 and 7 foreign, 5 state-owned, 6 private, 8 and 9 public institutions. */
   companyType: number;
   establishedIn: number;
@@ -200,14 +198,12 @@ function profileOf(random: SeededRandom, company: SeedCompany, year: number): Se
   else if (stateLeaning && r < 0.45) companyType = 5;
   else if (r > 0.88) companyType = random.pick([1, 2, 3, 4, 7]);
   else companyType = random.bool(0.12) ? 5 : 6;
-  const financing =
-    companyType === 5 || companyType === 8 || companyType === 9
-      ? random.pick([7, 8, 8])
-      : companyType === 6
-        ? random.int(1, 8)
-        : random.pick([7, 8]);
+  // the financing stage is the company's own (SeedCompany.financingScale); this draw still runs
+  // so that the rest of the seed keeps its values
+  if (companyType === 5 || companyType === 8 || companyType === 9) random.pick([7, 8, 8]);
+  else if (companyType === 6) random.int(1, 8);
+  else random.pick([7, 8]);
   return {
-    financing,
     companyType,
     establishedIn: random.int(1985, year - 2),
     capital: random.pick([100, 500, 1000, 3000, 5000, 10000, 50000]),

@@ -3,7 +3,7 @@
  * products, album, address, registration and working hours with benefits. The same company and
  * seed give the same page.
  */
-import { picturePath } from '../assets';
+import { photoPath, picturePath } from '../assets';
 import {
   BENEFIT_ICONS,
   BREAKS,
@@ -242,8 +242,8 @@ export function companyProfile(
       id: `${company.id}${pad(i + 1)}`,
       small: picturePath(600, 364, label, (company.hue + 25 * i) % 360),
       large: tall
-        ? picturePath(720, 1800, label, (company.hue + 25 * i) % 360)
-        : picturePath(1080, 720, label, (company.hue + 25 * i) % 360),
+        ? photoPath(720, 1800, label, (company.hue + 25 * i) % 360)
+        : photoPath(1080, 720, label, (company.hue + 25 * i) % 360),
     };
   });
   let text = intro(random, company, founded, sector);

@@ -48,18 +48,21 @@ describe('browsing history', () => {
   it('shows a talk and a job just opened first; "只看未投" and the toggle on every tab but "公司"', async () => {
     const job = market.jobs.find((j) => j.status === 1 && !j.detailMissing)!;
     await signIn('13800000001');
+    // a view counts once its detail has been answered
+    const talkAnswered = app.page.waitForResponse((r) => r.url().includes('/zv/job/v1/campus/talk/info'));
     await app.page.evaluate(
       () => void window.__appTest!.openRoute('/presentation/details', { id: 60003, companyId: 0 }),
     );
     await topRouteIs(app, '/presentation/details');
-    await app.page.waitForTimeout(800);
+    await talkAnswered;
     await backToMain();
+    const jobAnswered = app.page.waitForResponse((r) => r.url().includes('/zv/job/v1/job/jobDetail'));
     await app.page.evaluate(
       (leafId) => void window.__appTest!.openRoute('/home/detail', { leafId }),
       job.leafId,
     );
     await topRouteIs(app, '/home/detail');
-    await app.page.waitForTimeout(800);
+    await jobAnswered;
     await backToMain();
 
     const page = await openHistory();

@@ -198,6 +198,84 @@ describe('company home page', () => {
     await topRouteIs(app, '/enterprise/CompanyHomePage');
   });
 
+  /** Opens the album viewer on the third picture and records what its spinner says until it loads. */
+  async function viewThirdPicture(
+    page: Locator,
+  ): Promise<{ viewer: Locator; said: () => Promise<string[]> }> {
+    await app.page.evaluate(() => {
+      const said: string[] = [];
+      (window as unknown as { __spinnerSaid: string[] }).__spinnerSaid = said;
+      const note = () => {
+        const third = document.querySelectorAll('.image-viewer__page')[2];
+        const spinner = third?.querySelector('[role="progressbar"]');
+        const now = spinner ? (spinner.getAttribute('aria-valuenow') ?? 'spinning') : undefined;
+        if (now && said[said.length - 1] !== now) said.push(now);
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await page.locator('.company-album__item').nth(2).click();
+    const viewer = app.page.locator('[data-route="/enterprise/ImageViewerScreen"]');
+    const third = viewer.locator('.image-viewer__picture').nth(2);
+    await expect
+      .poll(() => third.evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => viewer.locator('.image-viewer__page').nth(2).locator('[role="progressbar"]').count())
+      .toBe(0);
+    return {
+      viewer,
+      said: () => app.page.evaluate(() => (window as unknown as { __spinnerSaid: string[] }).__spinnerSaid),
+    };
+  }
+
+  it("fills the viewer's spinner with the part of a large picture that has arrived on a slow network", async () => {
+    await signIn();
+    const page = await openFromJobDetail();
+    const cdp = await app.context.newCDPSession(app.page);
+    await collapse(page, cdp);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 100,
+      downloadThroughput: 200_000,
+      uploadThroughput: -1,
+    });
+    const { viewer, said } = await viewThirdPicture(page);
+    const parts = (await said()).filter((s) => s !== 'spinning').map(Number);
+    expect(parts.some((p) => p > 0 && p < 100)).toBe(true);
+    expect(parts).toEqual([...parts].sort((a, b) => a - b));
+    expect(await viewer.locator('.image-viewer__picture').nth(2).getAttribute('src')).toMatch(/^blob:/);
+    expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('leaves pictures on a host the page may not fetch from to the image element', async () => {
+    await signIn();
+    // the album on a picture host outside the page's connect-src: its policy refuses the fetch
+    const host = 'pictures.example.cn';
+    const local = new URL(app.page.url()).host;
+    await app.page.route('**/php/enterprise/enterprise/details', async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({
+        response: res,
+        body: (await res.text()).split(`//${local}/`).join(`//${host}/`),
+      });
+    });
+    await app.page.route(`https://${host}/**`, async (route) => {
+      const url = route.request().url().replace(`https://${host}`, `http://${local}`);
+      await route.fulfill({ response: await route.fetch({ url }) });
+    });
+    const page = await openFromJobDetail();
+    const cdp = await app.context.newCDPSession(app.page);
+    await collapse(page, cdp);
+    const { viewer, said } = await viewThirdPicture(page);
+    expect(await said()).toEqual(['spinning']);
+    expect(await viewer.locator('.image-viewer__picture').nth(2).getAttribute('src')).toMatch(
+      new RegExp(`^https://${host.replace(/\./g, '\\.')}/`),
+    );
+    expect(app.errors.some((e) => /Content Security Policy/.test(e))).toBe(true);
+    expect(app.errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+  });
+
   it('sends a visitor to the login page instead', async () => {
     await openMainScreen(app);
     await app.page.evaluate(

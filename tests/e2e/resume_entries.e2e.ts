@@ -182,7 +182,7 @@ describe('resume entries', () => {
     await row(sub, '工作描述').click();
     await topRouteIs(app, '/resume/des');
     const des = app.page.locator(DES);
-    expect(await des.locator('.resume-title-bar__title').textContent()).toBe('工作描述');
+    await expect.poll(() => des.locator('.resume-title-bar__title').textContent()).toBe('工作描述');
     await des.locator('textarea').fill('自己写的一句');
     await des.getByRole('button', { name: '查看参考示例，快速填写' }).click();
     const sheet = overlay().locator('.resume-example-sheet');

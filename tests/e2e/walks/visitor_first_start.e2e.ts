@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { useMobileApp } from '../browser';
-import { docShot, MAIN, pageOf, swipeUp, tabButton, tapBack } from './walk_steps';
+import { docShot, MAIN, pageOf, scrollSettled, swipeUp, tabButton, tapBack } from './walk_steps';
 
 const app = useMobileApp();
 
 const FEED = `${MAIN} [data-tab="0"] .home-job-feed`;
 
-describe('walk: a visitor\'s first start and the job feed', () => {
+describe("walk: a visitor's first start and the job feed", () => {
   it('agrees, reads the feed, pages on by swiping, opens a job and is asked to log in only for the account tab', async () => {
     const { page } = app;
     await app.open('/');
@@ -24,19 +24,29 @@ describe('walk: a visitor\'s first start and the job feed', () => {
 
     // swiping to the end of the first page brings the second
     const list = page.locator(`${MAIN} [data-tab="0"] .home-page__list`);
-    for (let i = 0; i < 12 && (await feed.getAttribute('data-rows')) === '20'; i++) await swipeUp(app, list, 1500);
-    await expect.poll(() => feed.getAttribute('data-rows')).toBe('40');
+    for (let i = 0; i < 12 && (await feed.getAttribute('data-rows')) === '20'; i++)
+      await swipeUp(app, list, 1500);
+    await expect.poll(async () => Number(await feed.getAttribute('data-rows'))).toBeGreaterThanOrEqual(40);
 
     // a job's card opens its detail with the same title; back returns to the feed where it was
-    // the card in the middle of the screen
-    const title = await page.evaluate(
-      () => document.elementFromPoint(187, 420)?.closest('.job-card')?.querySelector('.job-card__name')?.textContent?.trim(),
-    );
-    expect(title).toBeTruthy();
+    await scrollSettled(list);
+    // the first card wholly on screen below the pinned header
+    const card = await page.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-tab="0"] .job-card')) {
+        const r = el.getBoundingClientRect();
+        if (r.top > 250 && r.bottom < 700)
+          return {
+            title: el.querySelector('.job-card__name')?.textContent?.trim(),
+            y: (r.top + r.bottom) / 2,
+          };
+      }
+      return undefined;
+    });
+    expect(card?.title).toBeTruthy();
     const scrolled = await list.evaluate((el) => el.scrollTop);
-    await page.touchscreen.tap(187, 420);
+    await page.touchscreen.tap(187, card!.y);
     const detail = pageOf(page, '/home/detail');
-    await expect.poll(() => detail.textContent()).toContain(title!);
+    await expect.poll(() => detail.textContent()).toContain(card!.title!);
     await tapBack(page, '/home/detail');
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 

@@ -55,10 +55,27 @@ export async function logInOnLoginPage(app: MobileApp, phone: string): Promise<v
   await login.getByLabel('手机号').fill(phone);
   await login.getByRole('button', { name: '获取验证码' }).tap();
   await login.getByRole('button', { name: /s后重新获取$/ }).waitFor();
+  // the countdown starts at the tap, before the request has gone out: the toast says it was sent
+  await app.page.locator('.quarlo-toast', { hasText: '验证码已发送' }).waitFor();
   await login.getByLabel('验证码').fill(await app.control.smsCode(phone));
   await login.locator('.login-page__check').tap();
   await login.getByRole('button', { name: '登录', exact: true }).tap();
   await app.page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
+}
+
+/**
+ * The app opened again from the launcher: the stored agreement skips its dialog, and the day's
+ * advertisement is left with "跳过" where it shows.
+ */
+export async function startAgain(app: MobileApp): Promise<void> {
+  await app.open('/');
+  const skip = app.page.getByRole('button', { name: '跳过', exact: true });
+  const main = pageOf(app.page, '/main');
+  // an advertisement whose picture is slow to come is left out
+  await skip.or(main).first().waitFor();
+  // it may end by itself while the finger comes down
+  if (await skip.isVisible()) await skip.tap({ timeout: 2000 }).catch(() => undefined);
+  await main.waitFor();
 }
 
 /** First start, then the login a tap on "个人中心" asks for; ends on the main screen, logged in. */
@@ -96,7 +113,10 @@ export async function swipeUp(app: MobileApp, list: Locator, distance = 600): Pr
     const length = Math.min(stroke, distance - done);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
     for (let moved = 20; moved <= length; moved += 20)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - moved }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: from - moved }],
+      });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   await cdp.detach();
