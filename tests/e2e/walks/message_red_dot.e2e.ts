@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useMobileApp } from '../browser';
 import { watchRequests } from './settle_steps';
-import { docShot, firstStartAndLogIn, MAIN, openTab, pageOf, tabButton, tapBack } from './walk_steps';
+import {
+  docShot,
+  firstStartAndLogIn,
+  MAIN,
+  openTab,
+  pageOf,
+  startAgain,
+  tabButton,
+  tapBack,
+} from './walk_steps';
 
 const app = useMobileApp();
 
@@ -43,12 +52,7 @@ describe("walk: the message tab's red dot going away after reading", () => {
     const settled = watchRequests(page);
     await firstStartAndLogIn(app, '13800000002');
     // the app opened again later, as a returning student does: the bar shows the dot at once
-    await app.open('/');
-    const skip = page.getByRole('button', { name: '跳过', exact: true });
-    await skip.or(pageOf(page, '/main')).first().waitFor();
-    // the day's advertisement, when it shows, is skipped
-    if (await skip.isVisible()) await skip.tap();
-    await pageOf(page, '/main').waitFor();
+    await startAgain(app);
     const dot = tabButton(page, '消息').locator('[data-test="red-dot"]');
     await expect.poll(() => dot.count()).toBe(1);
 
