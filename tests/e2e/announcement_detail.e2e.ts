@@ -61,7 +61,8 @@ async function logIn(): Promise<string> {
     .poll(() =>
       app.page.evaluate(() =>
         Object.keys(localStorage).some(
-          (k) => k.startsWith('CapacitorStorage.key_is_save_small_card_') && localStorage.getItem(k) === 'true',
+          (k) =>
+            k.startsWith('CapacitorStorage.key_is_save_small_card_') && localStorage.getItem(k) === 'true',
         ),
       ),
     )

@@ -27,7 +27,16 @@ async function openMessages(page: Page): Promise<void> {
 }
 
 async function back(page: Page, to: string): Promise<void> {
-  await page.goBack();
+  // a back while the opened page's loading box is up closes the box only: back again, as a person would
+  for (let tries = 0; tries < 3; tries++) {
+    await page.locator('.quarlo-loading').waitFor({ state: 'hidden' });
+    await page.goBack();
+    const left = await page
+      .waitForFunction((n) => window.__appTest?.topRoute() === n, to, { timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (left) return;
+  }
   await topRouteIs(app, to);
 }
 

@@ -57,7 +57,11 @@ async function limitedAnnouncementWithRoom(token: string) {
     );
     const limit = detail?.deliverLimit ?? 0;
     if (!detail || detail.isExpired || limit < 1) continue;
-    const positions = await java<PositionRow[]>('/zv/job/v1/brochure/positionList', { brochureId: id }, token);
+    const positions = await java<PositionRow[]>(
+      '/zv/job/v1/brochure/positionList',
+      { brochureId: id },
+      token,
+    );
     const delivered = positions.filter((p) => p.isDeliver).length;
     const index = positions.findIndex((p) => !p.isDeliver && p.cityList.length === 1 && p.deliverType === 1);
     if (delivered < limit && index >= 0) return { id, limit, delivered, index, position: positions[index] };

@@ -33,11 +33,16 @@ export function watchRequests(page: Page): () => Promise<void> {
         throw new Error(`the screen did not settle: ${[...open].map((r) => r.url())}`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    // the loading box fades out; while it does, its mask still takes the touches
-    await page.locator('.quarlo-loading').waitFor({ state: 'hidden', timeout: timeoutMs });
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
-      timeout: timeoutMs,
-    });
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenDrawn(page, timeoutMs);
   };
+}
+
+/** No loading box, every picture drawn and the fonts in. */
+export async function screenDrawn(page: Page, timeoutMs = 10_000): Promise<void> {
+  // the loading box fades out; while it does, its mask still takes the touches
+  await page.locator('.quarlo-loading').waitFor({ state: 'hidden', timeout: timeoutMs });
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+    timeout: timeoutMs,
+  });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

@@ -8,6 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { MobileApp } from '../browser';
+import { screenDrawn } from './settle_steps';
 
 export const MAIN = '[data-route="/main"]';
 
@@ -93,9 +94,7 @@ export async function firstStartAndLogIn(app: MobileApp, phone: string): Promise
 export async function docShot(page: Page, name: string): Promise<void> {
   const dir = process.env.DOC_SHOTS_DIR ?? 'test-results/shots';
   await mkdir(dir, { recursive: true });
-  // pictures and fonts settle before the picture is taken
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await screenDrawn(page);
   await page.screenshot({ path: join(dir, `${name}.png`), scale: 'css' });
 }
 
