@@ -6,6 +6,7 @@
  */
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { readChunks } from '@/utils/pure/read_chunks';
 
 export interface DownloadCallbacks {
   /** The id of the started download. */
@@ -99,17 +100,10 @@ async function browserDownload(
   const res = await fetch(url, { redirect: 'error', credentials: 'omit' });
   if (!res.ok || !res.body) throw new Error(`下载失败（HTTP ${res.status}）`);
   const total = Number(res.headers.get('content-length') ?? '');
-  const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.byteLength;
-    const percent = percentOf(received, Number.isFinite(total) ? total : 0);
+  const { chunks, received } = await readChunks(res.body, (sofar) => {
+    const percent = percentOf(sofar, Number.isFinite(total) ? total : 0);
     if (percent !== undefined) callbacks.onProgress?.(fileName, percent);
-  }
+  });
   let bytes: Uint8Array | undefined = joined(chunks, received);
   const type = res.headers.get('content-type') ?? '';
   return {

@@ -5,6 +5,7 @@
  * the image element then loads the address itself, with a spinner that shows no fraction.
  */
 import { reactive } from 'vue';
+import { readChunks } from '@/utils/pure/read_chunks';
 
 export type PicturePhase = 'loading' | 'loaded' | 'failed';
 
@@ -107,16 +108,9 @@ export class ViewerPictureUS {
   private async body(res: Response, total: number | undefined, current: () => boolean): Promise<Blob> {
     const type = res.headers.get('content-type') ?? '';
     if (!res.body) return res.blob();
-    const reader = res.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
+    const { chunks } = await readChunks(res.body, (received) => {
       if (total !== undefined && current()) this.fraction = Math.min(1, received / total);
-    }
+    });
     return new Blob(chunks as BlobPart[], { type });
   }
 }
