@@ -58,8 +58,7 @@ async function open(answers: Record<string, CannedReply>) {
   return { bridge, page, asked };
 }
 
-const tab = (w: VueWrapper, label: string) =>
-  w.findAll('.record-tabs__tab').find((t) => t.text() === label)!;
+const tab = (w: VueWrapper, label: string) => w.findAll('.record-tabs__tab').find((t) => t.text() === label)!;
 
 beforeEach(() => {
   vi.spyOn(UserUtil, 'getUserInfo').mockReturnValue({ userId: 20001 } as UserInfoEntity);

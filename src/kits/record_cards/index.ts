@@ -28,3 +28,4 @@ export {
 } from './record_texts';
 export { default as RecordEmptyView } from './RecordEmptyView.vue';
 export { default as RecordTabsPage } from './RecordTabsPage.vue';
+export { default as RecordListView } from './RecordListView.vue';
