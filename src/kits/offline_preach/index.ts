@@ -4,6 +4,8 @@
  */
 export { default as OfflinePreachCard, type OfflinePreachCardMargin } from './OfflinePreachCard.vue';
 export { default as UniversityLogo } from './UniversityLogo.vue';
+export { default as TalkDateBadge } from './TalkDateBadge.vue';
+export { talkDayColors, type TalkDayColors, type TalkDayTone } from './talk_day_colors';
 export { DEFAULT_HOLD_TIME, ItemOfflinePreachEntity } from './item_offline_preach_entity';
 export type { OfflinePreachVMInterface } from './offline_preach_vm_interface';
 export {

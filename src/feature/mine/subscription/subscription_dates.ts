@@ -2,6 +2,7 @@
  * The date badge of a subscription card: the notification's "MM-dd" (or "今天"/"明天") and its
  * "HH:mm", and the badge's colours.
  */
+import { talkDayColors, type TalkDayColors } from '@/kits/offline_preach';
 
 export interface NotifyTexts {
   dateText: string;
@@ -49,17 +50,7 @@ export function notifyTexts(notifyAt: string | undefined, now: Date = new Date()
   };
 }
 
-export interface DateColor {
-  boxColor: string;
-  dateColor: string;
-  timeColor: string;
-}
-
 /** The badge colours for its date text, as palette variables. */
-export function dateColorOf(dateText: string): DateColor {
-  if (dateText === '今天')
-    return { boxColor: 'var(--c-fc574f)', dateColor: 'var(--white)', timeColor: 'var(--c-fc574f)' };
-  if (dateText === '明天')
-    return { boxColor: 'var(--c-60cde4)', dateColor: 'var(--white)', timeColor: 'var(--c-60cde4)' };
-  return { boxColor: 'var(--c-e3efff)', dateColor: 'var(--app-primary)', timeColor: 'var(--app-primary)' };
+export function dateColorOf(dateText: string): TalkDayColors {
+  return talkDayColors(dateText === '今天' ? 'today' : dateText === '明天' ? 'tomorrow' : 'other');
 }
